@@ -1,0 +1,19 @@
+import { ApplicationConfig, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+import { storeBuildSettings } from './core/build-settings';
+import { providePlatformPorts } from './core/platform/platform.providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular(),
+    // Screens load when first opened: a cheap phone on a slow network pays only for what it shows.
+    provideRouter(routes, withPreloading(NoPreloading)),
+    providePlatformPorts(),
+    provideAppInitializer(() => storeBuildSettings()),
+  ],
+};

@@ -1,0 +1,219 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ATTEMPT_TIMEOUT_MS, ApiService, FETCH } from './api.service';
+import { Reload, SecureStore } from './platform/ports';
+import { FakeReload, FakeSecureStore, provideFakePlatform } from './platform/testing/fake-platform';
+
+type Answer = { status?: number; body?: string } | 'network' | 'hang';
+
+interface Sent {
+  url: string;
+  at: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** A scripted network: each request takes the next answer for its path. */
+function fakeNetwork(script: Record<string, Answer[]>) {
+  const sent: Sent[] = [];
+  const start = Date.now();
+  const fetch = vi.fn(async (url: string, init: RequestInit) => {
+    sent.push({ url, at: Date.now() - start, headers: init.headers as Record<string, string>, body: String(init.body) });
+    const path = url.endsWith('/auth') ? 'auth' : 'action';
+    const answer = script[path].shift() ?? 'network';
+    if (answer === 'network') throw new TypeError('Failed to fetch');
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+    }
+    return new Response(answer.body ?? '{"msg":"success"}', { status: answer.status ?? 200 });
+  });
+  return { fetch, sent };
+}
+
+const ok = (body: object) => ({ body: JSON.stringify(body) });
+const token = ok({ access_token: 'tok-1' });
+
+function setUp(script: Record<string, Answer[]>) {
+  const network = fakeNetwork(script);
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(),
+      { provide: FETCH, useValue: network.fetch },
+      { provide: ToastController, useValue: { create: vi.fn() } },
+      { provide: LoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
+    ],
+  });
+  return { api: TestBed.inject(ApiService), ...network, secure: TestBed.inject(SecureStore) as FakeSecureStore };
+}
+
+async function signIn(secure: FakeSecureStore) {
+  localStorage.setItem('CLIENT_ID', 'client-7');
+  await secure.set('CLIENT_SECRET', 's3cr&t=');
+}
+
+describe('ApiService.postData', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends a signed-out action once, without a token request or Authorization header', async () => {
+    const { api, sent } = setUp({ auth: [], action: [ok({ msg: 'success', data: [1] })] });
+    await expect(api.postData('farmerLogin', '&fm_username=0244')).resolves.toEqual({ msg: 'success', data: [1] });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('/api/farmerLogin');
+    expect(sent[0].body).toBe('&fm_username=0244');
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+  });
+
+  it.each([
+    ['only the client id', true, false],
+    ['only the secret', false, true],
+  ])('with %s stored, sends no token request', async (_name, id, secret) => {
+    const { api, sent, secure } = setUp({ auth: [token], action: [ok({ msg: 'success' })] });
+    if (id) localStorage.setItem('CLIENT_ID', 'client-7');
+    if (secret) await secure.set('CLIENT_SECRET', 'x');
+    await api.postData('fm_list', 'fr_code=FM1');
+    expect(sent.map((s) => s.url)).toEqual(['/api/fm_list']);
+    expect(sent[0].headers['Authorization']).toBeUndefined();
+  });
+
+  it('asks for a fresh token before every signed-in action', async () => {
+    const { api, sent, secure } = setUp({
+      auth: [token, ok({ access_token: 'tok-2' })],
+      action: [ok({ msg: 'success' }), ok({ msg: 'success' })],
+    });
+    await signIn(secure);
+    await api.postData('fm_list', 'fr_code=FM1');
+    await api.postData('&actions=fetchtotallikes', '');
+    expect(sent.map((s) => s.url)).toEqual(['/api/auth', '/api/fm_list', '/api/auth', '/api/&actions=fetchtotallikes']);
+    expect(sent[0].body).toBe('&client_id=client-7&client_secret=s3cr%26t%3D');
+    expect(sent[0].headers['Authorization']).toBeUndefined();
+    expect(sent[1].headers['Authorization']).toBe('Bearer tok-1');
+    expect(sent[3].headers['Authorization']).toBe('Bearer tok-2');
+  });
+
+  it('retries failed attempts 500 ms apart and resolves with the first JSON reply', async () => {
+    const { api, sent } = setUp({ auth: [], action: ['network', { status: 502 }, ok({ msg: 'success', data: 3 })] });
+    const reply = api.postData('fm_list', '');
+    await vi.runAllTimersAsync();
+    await expect(reply).resolves.toEqual({ msg: 'success', data: 3 });
+    expect(sent.map((s) => s.at)).toEqual([0, 500, 1000]);
+  });
+
+  it('rejects after six failed attempts, counting a body that is not JSON as a failure', async () => {
+    const { api, sent } = setUp({ auth: [], action: ['network', { body: '<html>' }, 'network', { status: 500 }, 'network', 'network', ok({})] });
+    const reply = api.postData('fm_list', '');
+    const outcome = expect(reply).rejects.toThrow('Failed to fetch');
+    await vi.runAllTimersAsync();
+    await outcome;
+    expect(sent).toHaveLength(6);
+  });
+
+  it('rejects without sending the action when the token request fails three times', async () => {
+    const { api, sent, secure } = setUp({ auth: ['network', { status: 503 }, 'network'], action: [ok({ msg: 'success' })] });
+    await signIn(secure);
+    const reply = api.postData('fm_list', '');
+    const outcome = expect(reply).rejects.toThrow();
+    await vi.runAllTimersAsync();
+    await outcome;
+    expect(sent.map((s) => s.url)).toEqual(['/api/auth', '/api/auth', '/api/auth']);
+  });
+
+  it('sends the action with whatever token the reply carried', async () => {
+    const { api, sent, secure } = setUp({ auth: [ok({ msg: 'unauthorized' })], action: [ok({ msg: 'unauthorized' })] });
+    await signIn(secure);
+    await expect(api.postData('fm_list', '')).resolves.toEqual({ msg: 'unauthorized' });
+    expect(sent[1].headers['Authorization']).toBe('Bearer undefined');
+  });
+
+  it('delivers a refusal such as "notamember" without retrying', async () => {
+    const { api, sent } = setUp({ auth: [], action: [ok({ msg: 'notamember' }), ok({ msg: 'success' })] });
+    await expect(api.postData('farmerChangePin', '&phone_number=0244000000')).resolves.toEqual({ msg: 'notamember' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('gives up an attempt that gets no answer in time and tries again', async () => {
+    const { api, sent } = setUp({ auth: [], action: ['hang', ok({ msg: 'success' })] });
+    const reply = api.postData('fm_list', '');
+    await vi.advanceTimersByTimeAsync(ATTEMPT_TIMEOUT_MS + 500);
+    await expect(reply).resolves.toEqual({ msg: 'success' });
+    expect(sent.map((s) => s.at)).toEqual([0, ATTEMPT_TIMEOUT_MS + 500]);
+  });
+});
+
+describe('ApiService overlay and toasts', () => {
+  function overlayDouble() {
+    let created!: (overlay: unknown) => void;
+    const overlay = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
+    const loadings = {
+      create: vi.fn(() => new Promise((resolve) => (created = resolve))),
+      getTop: vi.fn(async () => undefined),
+    };
+    return { overlay, loadings, appear: () => created(overlay) };
+  }
+
+  function setUpUi(loadings: object) {
+    const toasts: { options: Record<string, unknown>; present: () => Promise<void> }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        { provide: LoadingController, useValue: loadings },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => {
+              const toast = { options, present: async () => {} };
+              toasts.push(toast);
+              return toast;
+            },
+          },
+        },
+      ],
+    });
+    return { api: TestBed.inject(ApiService), toasts };
+  }
+
+  it('closes an overlay whose dismissal came before it appeared', async () => {
+    const { overlay, loadings, appear } = overlayDouble();
+    const { api } = setUpUi(loadings);
+    const shown = api.pageLoading('Please Wait...');
+    expect(api.isLoading).toBe(true);
+    await api.dismissLoading();
+    expect(api.isLoading).toBe(false);
+    appear();
+    await shown;
+    expect(overlay.present).toHaveBeenCalledOnce();
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('keeps an overlay that is still wanted once it appears, and closes the topmost on dismissal', async () => {
+    const { overlay, loadings, appear } = overlayDouble();
+    const { api } = setUpUi(loadings);
+    const shown = api.pageLoading('Please Wait...');
+    appear();
+    await shown;
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    loadings.getTop.mockResolvedValue(overlay as never);
+    await api.dismissLoading();
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('shows each toast in the middle with its style; the network toast stays and reloads on Retry', async () => {
+    const { api, toasts } = setUpUi(overlayDouble().loadings);
+    api.systemError('e');
+    api.successToast('s');
+    api.infoToast('i');
+    api.networkToast('n');
+    await vi.waitFor(() => expect(toasts).toHaveLength(4));
+    expect(toasts.map((t) => [t.options['message'], t.options['cssClass'], t.options['duration'], t.options['position']])).toEqual([
+      ['e', 'connecterror', 3000, 'middle'],
+      ['s', 'successtoast', 3000, 'middle'],
+      ['i', 'infotoast', 3000, 'middle'],
+      ['n', 'networkToast', undefined, 'middle'],
+    ]);
+    const [retry] = toasts[3].options['buttons'] as { text: string; handler: () => void }[];
+    expect(retry.text).toBe('Retry');
+    retry.handler();
+    expect((TestBed.inject(Reload) as FakeReload).reloads).toBe(1);
+  });
+});

@@ -1,0 +1,162 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { globeOutline } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { AccessToken, ApiResponse } from './api-response';
+import { formBody } from './form-body';
+import * as format from './format';
+import { LoadingOverlay } from './loading-overlay';
+import { Reload, SecureStore } from './platform/ports';
+
+/** The network call; replaced in tests. */
+export const FETCH = new InjectionToken<typeof fetch>('fetch', {
+  providedIn: 'root',
+  factory: () => (input, init) => fetch(input, init),
+});
+
+export const ACTION_ATTEMPTS = 6;
+export const TOKEN_ATTEMPTS = 3;
+export const RETRY_DELAY_MS = 500;
+/**
+ * An attempt that has no answer after this long is given up and tried again. It must outlast
+ * the sign-in screen's 15 s "slow network" message, which still expects a late reply.
+ */
+export const ATTEMPT_TIMEOUT_MS = 30_000;
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The one backend client, with the toasts, overlay and formatters every screen uses. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly fetch = inject(FETCH);
+  private readonly secureStore = inject(SecureStore);
+  private readonly reloader = inject(Reload);
+  private readonly toasts = inject(ToastController);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+
+  readonly serverUrl = environment.serverUrl;
+  readonly currency = 'GHS ';
+  readonly brand = 'Farmer';
+
+  readonly formatMoney = format.formatMoney;
+  readonly formatDouble = format.formatDouble;
+  readonly timeFormat = format.timeFormat;
+  readonly formatDate = format.formatDate;
+  readonly reverseDate_string = format.reverseDate_string;
+  readonly sessionMessage = format.sessionMessage;
+  readonly truncateText = format.truncateText;
+  readonly caps = format.caps;
+  readonly cartID = format.cartID;
+  readonly outOfStock = format.outOfStock;
+  readonly adjustTextarea = format.adjustTextarea;
+  readonly checkProductRequestStatus = format.checkProductRequestStatus;
+  readonly checkServiceRequestStatus = format.checkServiceRequestStatus;
+  readonly checkActivityStatus = format.checkActivityStatus;
+  readonly checkCollectionStatus = format.checkCollectionStatus;
+
+  constructor() {
+    addIcons({ globeOutline });
+  }
+
+  get isLoading(): boolean {
+    return this.overlay.isLoading;
+  }
+
+  /**
+   * Sends one action, preceded by a fresh token request while both client credentials are
+   * stored. Resolves with the reply whatever its `msg`; rejects after the last failed attempt.
+   */
+  async postData<T = unknown>(action: string, body: string): Promise<ApiResponse<T>> {
+    const clientId = localStorage.getItem('CLIENT_ID');
+    const clientSecret = await this.secureStore.get('CLIENT_SECRET');
+    const headers: Record<string, string> = { ...FORM };
+    if (clientId && clientSecret) {
+      const token = await this.apiAuth(clientId, clientSecret);
+      headers['Authorization'] = `Bearer ${token.access_token}`;
+    }
+    return this.attempts<ApiResponse<T>>(`${this.serverUrl}/${action}`, body, headers, ACTION_ATTEMPTS);
+  }
+
+  /** The client-credential token request; its reply is used as received. */
+  apiAuth(clientId: string, clientSecret: string): Promise<AccessToken> {
+    const body = formBody([
+      ['client_id', clientId],
+      ['client_secret', clientSecret],
+    ]);
+    return this.attempts<AccessToken>(`${this.serverUrl}/auth`, body, FORM, TOKEN_ATTEMPTS);
+  }
+
+  private async attempts<T>(url: string, body: string, headers: Record<string, string>, tries: number): Promise<T> {
+    let failure: unknown;
+    for (let attempt = 0; attempt < tries; attempt++) {
+      if (attempt > 0) await pause(RETRY_DELAY_MS);
+      try {
+        return await this.send<T>(url, body, headers);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
+  }
+
+  private async send<T>(url: string, body: string, headers: Record<string, string>): Promise<T> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('No answer in time')), ATTEMPT_TIMEOUT_MS);
+    try {
+      const response = await this.fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+      if (!response.ok) throw new HttpStatusError(response.status);
+      const reply: unknown = await response.json();
+      if (typeof reply !== 'object' || reply === null) throw new Error('The reply is not an object');
+      return reply as T;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  systemError(message: string): void {
+    void this.toast(message, 'connecterror');
+  }
+
+  successToast(message: string): void {
+    void this.toast(message, 'successtoast');
+  }
+
+  infoToast(message: string): void {
+    void this.toast(message, 'infotoast');
+  }
+
+  /** Stays until dismissed; "Retry" reloads the whole app. */
+  networkToast(message: string): void {
+    void this.toasts
+      .create({
+        message,
+        position: 'middle',
+        cssClass: 'networkToast',
+        icon: 'globe-outline',
+        buttons: [{ text: 'Retry', handler: () => this.reloader.reload() }],
+      })
+      .then((toast) => toast.present());
+  }
+
+  pageLoading(message: string): Promise<void> {
+    return this.overlay.show(message);
+  }
+
+  dismissLoading(): Promise<void> {
+    return this.overlay.dismiss();
+  }
+
+  private async toast(message: string, cssClass: string): Promise<void> {
+    const toast = await this.toasts.create({ message, position: 'middle', duration: 3000, cssClass });
+    await toast.present();
+  }
+}

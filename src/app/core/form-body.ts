@@ -1,0 +1,16 @@
+/** One form field: its fixed name and the value as the caller has it ("undefined" when it had none). */
+export type FormField = readonly [name: string, value: unknown];
+
+/** Percent-encodes a value by the rules of form URL encoding (a blank becomes "+"). */
+export function encodeFormValue(value: unknown): string {
+  return new URLSearchParams([['', String(value)]]).toString().slice(1);
+}
+
+/**
+ * The body of an action: each field written as "&name=value" in the order given. Most
+ * actions' bodies begin with "&"; those that don't pass `leadingAmpersand` false.
+ */
+export function formBody(fields: readonly FormField[], leadingAmpersand = true): string {
+  const text = fields.map(([name, value]) => `${name}=${encodeFormValue(value)}`).join('&');
+  return leadingAmpersand && text ? `&${text}` : text;
+}

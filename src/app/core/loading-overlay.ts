@@ -1,0 +1,25 @@
+import { LoadingController } from '@ionic/angular';
+
+/**
+ * The loading overlay and its flag. Creating the overlay takes time, so a dismissal can come
+ * first: it then finds nothing to close, and the overlay closes itself once it has appeared.
+ * One flag serves every caller of the same overlay.
+ */
+export class LoadingOverlay {
+  isLoading = false;
+
+  constructor(private readonly loadings: LoadingController) {}
+
+  async show(message: string): Promise<void> {
+    this.isLoading = true;
+    const overlay = await this.loadings.create({ message });
+    await overlay.present();
+    if (!this.isLoading) await overlay.dismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    this.isLoading = false;
+    const top = await this.loadings.getTop();
+    if (top) await top.dismiss();
+  }
+}

@@ -1,0 +1,44 @@
+import { Route, Routes } from '@angular/router';
+import { pending, withPayload } from '../core/route-parts';
+
+export const commentsRoute: Route = { path: 'comments/:id', ...pending('Comments'), ...withPayload };
+
+export const requestDetailsRoute: Route = { path: 'request-details', ...pending('Request Details') };
+
+export const shopRoutes: Routes = [
+  { path: '', ...pending('Shop') },
+  { path: 'cart', ...pending('Cart') },
+  { path: 'details/:id', ...pending('Product'), ...withPayload },
+  { path: 'search', ...pending('Search') },
+  { path: 'categories', ...pending('Categories') },
+  { path: 'product/:id', ...pending('Products'), ...withPayload },
+];
+
+/** The order list takes its payload from the parent route where it has one. */
+export const orderRoutes: Routes = [
+  { path: '', ...pending('Requests') },
+  { path: 'product-rq-details/:id', ...pending('Request Details'), ...withPayload },
+  { path: 'service-rq-details/:id', ...pending('Request Details'), ...withPayload },
+  { path: 'product-rq-history', ...pending('Input History') },
+  { path: 'service-rq-history', ...pending('Service History') },
+];
+
+export const requestHubRoutes: Routes = [
+  { path: '', ...pending('Request') },
+  {
+    path: 'products',
+    children: [
+      { path: 'products-main/:id', ...pending('Inputs'), ...withPayload },
+      { path: 'products-cart', ...pending('Inputs Cart') },
+      { path: 'products-details/:id', ...pending('Input'), ...withPayload },
+    ],
+  },
+  {
+    path: 'services',
+    children: [
+      { path: 'services-main/:id', ...pending('Services'), ...withPayload },
+      { path: 'services-details/:id', ...pending('Service'), ...withPayload },
+      { path: 'services-cart', ...pending('Services Cart') },
+    ],
+  },
+];

@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest';
+
+// Each test starts from an empty web view storage.
+afterEach(() => localStorage.clear());
