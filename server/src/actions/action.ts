@@ -1,0 +1,52 @@
+import type { Config } from '../config.js';
+import type { Db } from '../db/database.js';
+import type { Envelope } from '../protocol.js';
+
+/** What every handler may use; handlers never see the HTTP layer. */
+export interface BaseContext {
+  readonly db: Db;
+  readonly config: Config;
+  /** The caller's address, for limits per address. */
+  readonly address: string;
+}
+
+export interface ActionContext<F extends string> extends BaseContext {
+  /** Only the declared fields, each present and non-empty. */
+  readonly input: Readonly<Record<F, string>>;
+}
+
+export interface FarmerContext<F extends string> extends ActionContext<F> {
+  /** The farmer the token names. */
+  readonly farmer: string;
+}
+
+export interface Action {
+  readonly needsToken: boolean;
+  readonly fields: readonly string[];
+  run(ctx: ActionContext<string> & { readonly farmer: string | undefined }): Promise<Envelope>;
+}
+
+export type ActionTable = Readonly<Record<string, Action>>;
+
+/** An action for a signed-in farmer: the dispatcher refuses it without a valid token. */
+export function farmerAction<F extends string = never>(
+  fields: readonly F[],
+  handle: (ctx: FarmerContext<F>) => Promise<Envelope>,
+): Action {
+  return {
+    needsToken: true,
+    fields,
+    run: ({ farmer, ...ctx }) => {
+      if (farmer === undefined) throw new Error('farmer action reached without a farmer');
+      return handle({ ...ctx, farmer });
+    },
+  };
+}
+
+/** An action that runs before sign-in (sign-in itself, registration, PIN reset, app status). */
+export function openAction<F extends string = never>(
+  fields: readonly F[],
+  handle: (ctx: ActionContext<F>) => Promise<Envelope>,
+): Action {
+  return { needsToken: false, fields, run: ({ farmer: _farmer, ...ctx }) => handle(ctx) };
+}

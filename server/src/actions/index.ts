@@ -1,0 +1,16 @@
+import type { ActionTable } from './action.js';
+import { farmActions } from './farm.js';
+
+function assemble(...areas: ActionTable[]): ActionTable {
+  const table: Record<string, ActionTable[string]> = Object.create(null);
+  for (const area of areas) {
+    for (const [name, action] of Object.entries(area)) {
+      if (name in table) throw new Error(`action ${name} is defined twice`);
+      table[name] = action;
+    }
+  }
+  return Object.freeze(table);
+}
+
+/** Every action the service answers, with whether it needs a token. */
+export const ACTIONS: ActionTable = assemble(farmActions);

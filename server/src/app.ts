@@ -1,0 +1,111 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { ActionTable } from './actions/action.js';
+import { dispatch } from './actions/dispatch.js';
+import { ACTIONS } from './actions/index.js';
+import { exchangeCredentials } from './auth/exchange.js';
+import { resolveTokenKey, tokenIssuer } from './auth/tokens.js';
+import type { Config } from './config.js';
+import type { Db } from './db/database.js';
+import { parseForm, type FormRecord } from './form.js';
+import { refusal } from './protocol.js';
+import { isAppRoute, pathOf, registerApp } from './static.js';
+
+export const BODY_LIMIT = 64 * 1024;
+
+/** Form fields and headers that carry a PIN, secret or token: never written to the log. */
+const SECRET_FIELDS = [
+  'client_secret',
+  'CLIENT_SECRET',
+  'access_token',
+  'fm_password',
+  'password',
+  'pwd',
+  'pwd2',
+  'pin',
+  'old_pin',
+  'oldpass',
+];
+
+const REDACT = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'res.headers["set-cookie"]',
+  ...SECRET_FIELDS.flatMap((field) => [field, `*.${field}`]),
+];
+
+/** true logs to stdout, a stream logs there (tests read it), false or absent logs nothing. */
+export type LogDestination = boolean | { write(line: string): void };
+
+export interface AppOptions {
+  readonly config: Config;
+  readonly db: Db;
+  readonly logger?: LogDestination;
+  /** The dispatch table; tests pass their own to reach paths no real action takes yet. */
+  readonly actions?: ActionTable;
+}
+
+function loggerOptions(destination: LogDestination | undefined, level: Config['logLevel']) {
+  if (destination === undefined || destination === false) return false;
+  return {
+    level,
+    redact: { paths: REDACT, censor: '[redacted]' },
+    // Bodies are never logged; of a request only its method, path (no query) and address.
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: pathOf(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+    ...(destination === true ? {} : { stream: destination }),
+  };
+}
+
+function bearerOf(header: string | undefined): string | undefined {
+  const match = header?.match(/^Bearer +(\S+)\s*$/i);
+  return match?.[1];
+}
+
+function formOf(request: FastifyRequest): FormRecord {
+  return (request.body as FormRecord | undefined) ?? Object.create(null);
+}
+
+/** Builds the whole service on an open, migrated database; main.ts and the tests both start from here. */
+export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOptions): Promise<FastifyInstance> {
+  const tokens = tokenIssuer(await resolveTokenKey(db, config.tokenKey), config.tokenTtlSeconds);
+  const app = Fastify({ logger: loggerOptions(logger, config.logLevel), bodyLimit: BODY_LIMIT });
+
+  // Only form bodies: JSON and everything else get 415 from Fastify itself.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => done(null, parseForm(body as string)),
+  );
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send(refusal('invalid'));
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(refusal('error'));
+  });
+
+  app.post('/api/auth', (request) => exchangeCredentials(db, tokens, formOf(request)));
+
+  app.post<{ Params: { action: string } }>('/api/:action', (request) =>
+    dispatch(actions, tokens, { db, config, address: request.ip }, {
+      segment: request.params.action,
+      form: formOf(request),
+      bearer: bearerOf(request.headers.authorization),
+    }),
+  );
+
+  const serving = await registerApp(app, config.staticDir);
+  app.setNotFoundHandler((request, reply) => {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (serving && isRead && isAppRoute(request.url)) return reply.sendFile('index.html');
+    return reply.code(404).send(refusal('unknown'));
+  });
+
+  return app;
+}

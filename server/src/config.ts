@@ -1,0 +1,91 @@
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface Config {
+  readonly port: number;
+  readonly host: string;
+  /** Where the SQLite file lives; unused when `databaseUrl` is set. */
+  readonly dataDir: string;
+  /** A postgres:// or postgresql:// URL; absent means the embedded SQLite file. */
+  readonly databaseUrl: string | undefined;
+  /** HS256 signing key; absent means a key generated once and kept in the database. */
+  readonly tokenKey: string | undefined;
+  readonly tokenTtlSeconds: number;
+  readonly demoPin: string;
+  readonly seedDemo: boolean;
+  readonly staticDir: string;
+  readonly logLevel: LogLevel;
+}
+
+export const DEFAULTS: Config = {
+  port: 8100,
+  host: '127.0.0.1',
+  dataDir: 'data',
+  databaseUrl: undefined,
+  tokenKey: undefined,
+  tokenTtlSeconds: 300,
+  demoPin: '1234',
+  seedDemo: true,
+  staticDir: 'dist/app/browser',
+  logLevel: 'info',
+};
+
+const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+const MIN_TOKEN_KEY_LENGTH = 32;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Reads the settings from the environment; a malformed value stops the start rather than being guessed at. */
+export function loadConfig(env: Env): Config {
+  const text = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const integer = (name: string, fallback: number, min: number, max: number): number => {
+    const raw = text(name);
+    if (raw === undefined) return fallback;
+    const value = Number(raw);
+    if (!/^\d+$/.test(raw) || value < min || value > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+    }
+    return value;
+  };
+  const flag = (name: string, fallback: boolean): boolean => {
+    const raw = text(name)?.toLowerCase();
+    if (raw === undefined) return fallback;
+    if (['true', '1', 'yes'].includes(raw)) return true;
+    if (['false', '0', 'no'].includes(raw)) return false;
+    throw new Error(`${name} must be true or false`);
+  };
+
+  const databaseUrl = text('DATABASE_URL');
+  if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// URL');
+  }
+  const tokenKey = text('TOKEN_KEY');
+  if (tokenKey !== undefined && tokenKey.length < MIN_TOKEN_KEY_LENGTH) {
+    throw new Error(`TOKEN_KEY must be at least ${MIN_TOKEN_KEY_LENGTH} characters`);
+  }
+  const demoPin = text('DEMO_PIN') ?? DEFAULTS.demoPin;
+  if (!/^\d{4,8}$/.test(demoPin)) throw new Error('DEMO_PIN must be 4 to 8 digits');
+  const logLevel = text('LOG_LEVEL') ?? DEFAULTS.logLevel;
+  if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  }
+
+  return {
+    port: integer('PORT', DEFAULTS.port, 0, 65535),
+    host: text('HOST') ?? DEFAULTS.host,
+    dataDir: text('DATA_DIR') ?? DEFAULTS.dataDir,
+    databaseUrl,
+    tokenKey,
+    tokenTtlSeconds: integer('TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1, 86400),
+    demoPin,
+    seedDemo: flag('SEED_DEMO', DEFAULTS.seedDemo),
+    staticDir: text('STATIC_DIR') ?? DEFAULTS.staticDir,
+    logLevel: logLevel as LogLevel,
+  };
+}
+
+export function isPostgresUrl(url: string): boolean {
+  return /^postgres(ql)?:\/\//i.test(url);
+}

@@ -1,0 +1,35 @@
+import { sql } from 'kysely';
+import { Migrator, type Migration } from 'kysely/migration';
+import type { DatabaseLocation, Db } from './database.js';
+import * as initial from './migrations/2026-12-31T0900-initial.js';
+
+// Listed by hand so the compiled server needs no directory scan; names sort in the order they landed.
+const MIGRATIONS: Readonly<Record<string, Migration>> = {
+  '2026-12-31T0900-initial': initial,
+};
+
+/**
+ * PostgreSQL's schema for the migration tables. Kysely looks for them across every schema of the
+ * database, so another schema's migration table would otherwise be taken for ours.
+ */
+async function migrationSchema(db: Db, { databaseUrl }: DatabaseLocation): Promise<{ migrationTableSchema?: string }> {
+  if (databaseUrl === undefined) return {};
+  const { rows } = await sql<{ name: string }>`select current_schema() as name`.execute(db);
+  const name = rows[0]?.name;
+  if (name === undefined) throw new Error('the connection has no current schema');
+  return { migrationTableSchema: name };
+}
+
+/** Brings the schema up to date; throws on the first failed migration. */
+export async function migrateToLatest(db: Db, location: DatabaseLocation): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => ({ ...MIGRATIONS }) },
+    ...(await migrationSchema(db, location)),
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error !== undefined) {
+    const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';
+    throw new Error(`migration ${failed} failed`, { cause: error });
+  }
+}

@@ -1,0 +1,28 @@
+export type FormRecord = Readonly<Record<string, string>>;
+
+/** Texts the app sends for a value it could not fill. */
+const ABSENT = new Set(['undefined', 'null']);
+
+/**
+ * A form body as flat strings: "a[b]=1" stays the key "a[b]", never a nested object.
+ * A later pair replaces an earlier one; an absent-marker value removes the field.
+ */
+export function parseForm(body: string): FormRecord {
+  const record: Record<string, string> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(body)) {
+    if (ABSENT.has(value)) delete record[name];
+    else record[name] = value;
+  }
+  return record;
+}
+
+/** The named fields, each present and non-empty, or undefined when one is missing. */
+export function pickFields<F extends string>(form: FormRecord, fields: readonly F[]): Record<F, string> | undefined {
+  const picked: Record<string, string> = Object.create(null);
+  for (const field of fields) {
+    const value = form[field];
+    if (value === undefined || value === '') return undefined;
+    picked[field] = value;
+  }
+  return picked;
+}

@@ -1,0 +1,135 @@
+// Every reply shape leaves through here: the envelope, the wire forms of dates, ids and money,
+// and the records with their upper-case prefixed fields. Storage keeps plain integers and texts.
+
+export type Refusal = 'unauthorized' | 'forbidden' | 'invalid' | 'unknown' | 'error';
+
+export interface Envelope {
+  readonly msg: string;
+  readonly data?: unknown;
+}
+
+export function success(data: unknown): Envelope {
+  return { msg: 'success', data };
+}
+
+export function refusal(msg: Refusal): Envelope {
+  return { msg };
+}
+
+export interface TokenReply {
+  readonly access_token: string;
+  readonly token_type: 'Bearer';
+  readonly expires_in: number;
+}
+
+export function tokenReply(token: string, ttlSeconds: number): TokenReply {
+  return { access_token: token, token_type: 'Bearer', expires_in: ttlSeconds };
+}
+
+export interface WireDate {
+  readonly $date: { readonly $numberLong: string };
+}
+
+export function wireDate(epochMs: number): WireDate {
+  if (!Number.isSafeInteger(epochMs)) throw new RangeError(`not an epoch millisecond: ${epochMs}`);
+  return { $date: { $numberLong: String(epochMs) } };
+}
+
+export interface WireId {
+  readonly $oid: string;
+}
+
+export function wireId(hex: string): WireId {
+  if (!/^[0-9a-f]{24}$/.test(hex)) throw new RangeError(`not a 24-digit hex id: ${hex}`);
+  return { $oid: hex };
+}
+
+export function cedis(pesewas: number): number {
+  if (!Number.isSafeInteger(pesewas)) throw new RangeError(`not a whole number of pesewas: ${pesewas}`);
+  return pesewas / 100;
+}
+
+export interface Point {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+function parsePoint(value: unknown): Point {
+  if (typeof value === 'object' && value !== null && 'latitude' in value && 'longitude' in value) {
+    const { latitude, longitude } = value;
+    if (typeof latitude === 'number' && typeof longitude === 'number') return { latitude, longitude };
+  }
+  throw new TypeError('stored point is not {latitude, longitude}');
+}
+
+function parseBoundary(json: string): Point[] {
+  const value: unknown = JSON.parse(json);
+  if (!Array.isArray(value)) throw new TypeError('stored boundary is not a list');
+  return value.map(parsePoint);
+}
+
+/** A farm joined with its commodity and its zone's district and region. */
+export interface FarmRow {
+  readonly code: string;
+  readonly name: string;
+  readonly tag_number: string;
+  readonly farmer_code: string;
+  readonly commodity_code: string;
+  readonly commodity_name: string;
+  readonly master_category: string;
+  readonly zone_code: string;
+  readonly zone_name: string;
+  readonly district_code: string;
+  readonly district_name: string;
+  readonly region_code: string;
+  readonly region_name: string;
+  readonly land_size: number;
+  readonly contact_name: string;
+  readonly contact_phone: string;
+  readonly boundary: string;
+  readonly centre: string;
+}
+
+export interface FarmRecord {
+  readonly FARM_CODE: string;
+  readonly FARM_NAME: string;
+  readonly FARM_NUMBER: string;
+  readonly FARM_FARMCODE: string;
+  readonly FARM_COMMODITY: string;
+  readonly FARM_COMMODITY_NAME: string;
+  readonly FARM_COMMODITY_MASTER_CAT: string;
+  readonly FARM_ZONE: string;
+  readonly FARM_ZONE_NAME: string;
+  readonly FARM_DISTRICT: string;
+  readonly FARM_DISTRICT_NAME: string;
+  readonly FARM_REGION: string;
+  readonly FARM_REGION_NAME: string;
+  readonly FARM_LAND_SIZE: number;
+  readonly FARM_CONTNAME: string;
+  readonly FARM_CONTPHONE: string;
+  readonly FARM_COORDINATES: readonly Point[];
+  readonly FARM_CENTER_COORDINATE: Point;
+}
+
+export function farmRecord(row: FarmRow): FarmRecord {
+  return {
+    FARM_CODE: row.code,
+    FARM_NAME: row.name,
+    FARM_NUMBER: row.tag_number,
+    FARM_FARMCODE: row.farmer_code,
+    FARM_COMMODITY: row.commodity_code,
+    FARM_COMMODITY_NAME: row.commodity_name,
+    FARM_COMMODITY_MASTER_CAT: row.master_category,
+    FARM_ZONE: row.zone_code,
+    FARM_ZONE_NAME: row.zone_name,
+    FARM_DISTRICT: row.district_code,
+    FARM_DISTRICT_NAME: row.district_name,
+    FARM_REGION: row.region_code,
+    FARM_REGION_NAME: row.region_name,
+    FARM_LAND_SIZE: row.land_size,
+    FARM_CONTNAME: row.contact_name,
+    FARM_CONTPHONE: row.contact_phone,
+    FARM_COORDINATES: parseBoundary(row.boundary),
+    FARM_CENTER_COORDINATE: parsePoint(JSON.parse(row.centre)),
+  };
+}

@@ -1,0 +1,114 @@
+import type { Insertable } from 'kysely';
+import type { CommoditiesTable, DistrictsTable, NewFarm, RegionsTable, ZonesTable } from '../db/schema.js';
+import type { Point } from '../protocol.js';
+
+// A small programme across the north and the middle belt: two farmers, crop and livestock farms.
+
+export const REGIONS: Insertable<RegionsTable>[] = [
+  { code: 'RG06', name: 'Northern' },
+  { code: 'RG02', name: 'Ashanti' },
+  { code: 'RG04', name: 'Bono' },
+];
+
+export const DISTRICTS: Insertable<DistrictsTable>[] = [
+  { code: 'DS0601', name: 'Tamale Metropolitan', region_code: 'RG06' },
+  { code: 'DS0602', name: 'Savelugu Municipal', region_code: 'RG06' },
+  { code: 'DS0201', name: 'Ejura-Sekyedumase Municipal', region_code: 'RG02' },
+  { code: 'DS0401', name: 'Dormaa Central Municipal', region_code: 'RG04' },
+];
+
+export const ZONES: Insertable<ZonesTable>[] = [
+  { code: 'ZN0001', name: 'Kpalsi', district_code: 'DS0601' },
+  { code: 'ZN0002', name: 'Diare', district_code: 'DS0602' },
+  { code: 'ZN0003', name: 'Ejura', district_code: 'DS0201' },
+  { code: 'ZN0004', name: 'Dormaa Ahenkro', district_code: 'DS0401' },
+];
+
+export const COMMODITIES: Insertable<CommoditiesTable>[] = [
+  { code: 'CM0001', name: 'Maize', master_category: 'CMC001' },
+  { code: 'CM0002', name: 'Soybean', master_category: 'CMC001' },
+  { code: 'CM0003', name: 'Rice', master_category: 'CMC001' },
+  { code: 'CM0004', name: 'Poultry', master_category: 'CMC002' },
+];
+
+export interface DemoFarmer {
+  readonly code: string;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly phone: string;
+  readonly email: string | null;
+}
+
+export const FARMERS: DemoFarmer[] = [
+  { code: 'FM0001', first_name: 'Fuseini', last_name: 'Alhassan', phone: '0244123456', email: null },
+  { code: 'FM0002', first_name: 'Akosua', last_name: 'Mensah', phone: '0201234567', email: 'akosua.mensah@example.com' },
+];
+
+type DemoFarm = Omit<NewFarm, 'boundary' | 'centre'> & { boundary: Point[]; centre: Point };
+
+function ring(centre: Point, offsets: [number, number][]): Point[] {
+  return offsets.map(([dLat, dLon]) => ({
+    latitude: Number((centre.latitude + dLat).toFixed(6)),
+    longitude: Number((centre.longitude + dLon).toFixed(6)),
+  }));
+}
+
+const KPALSI = { latitude: 9.43102, longitude: -0.84196 };
+const DIARE = { latitude: 9.60487, longitude: -0.89312 };
+const EJURA = { latitude: 7.38514, longitude: -1.35628 };
+const DORMAA = { latitude: 7.28307, longitude: -2.87482 };
+
+export const FARMS: DemoFarm[] = [
+  {
+    code: 'FRM0001',
+    name: 'Kpalsi Maize Farm',
+    tag_number: 'NR-TML-00117',
+    farmer_code: 'FM0001',
+    commodity_code: 'CM0001',
+    zone_code: 'ZN0001',
+    land_size: 5,
+    contact_name: 'Fuseini Alhassan',
+    contact_phone: '0244123456',
+    centre: KPALSI,
+    boundary: ring(KPALSI, [[0.0009, -0.0011], [0.0011, 0.0008], [-0.0002, 0.0013], [-0.001, 0.0004], [-0.0008, -0.0012]]),
+  },
+  {
+    code: 'FRM0002',
+    name: 'Diare Soybean Plot',
+    tag_number: 'NR-SVL-00042',
+    farmer_code: 'FM0001',
+    commodity_code: 'CM0002',
+    zone_code: 'ZN0002',
+    land_size: 3.5,
+    contact_name: 'Abiba Alhassan',
+    contact_phone: '0551987654',
+    centre: DIARE,
+    boundary: ring(DIARE, [[0.0007, -0.0008], [0.0008, 0.0007], [-0.0007, 0.0008], [-0.0008, -0.0006]]),
+  },
+  {
+    code: 'FRM0003',
+    name: 'Ejura Maize Farm',
+    tag_number: 'AR-EJS-00231',
+    farmer_code: 'FM0002',
+    commodity_code: 'CM0001',
+    zone_code: 'ZN0003',
+    land_size: 8,
+    contact_name: 'Akosua Mensah',
+    contact_phone: '0201234567',
+    centre: EJURA,
+    boundary: ring(EJURA, [[0.0013, -0.0009], [0.0012, 0.0012], [-0.0004, 0.0015], [-0.0013, 0.0002], [-0.0006, -0.0014], [0.0005, -0.0016]]),
+  },
+  {
+    code: 'FRM0004',
+    name: 'Mensah Layers Poultry',
+    tag_number: 'BR-DMC-00018',
+    farmer_code: 'FM0002',
+    commodity_code: 'CM0004',
+    zone_code: 'ZN0004',
+    land_size: 1.5,
+    contact_name: 'Yaw Darko',
+    contact_phone: '0277654321',
+    centre: DORMAA,
+    boundary: ring(DORMAA, [[0.0004, -0.0005], [0.0005, 0.0004], [-0.0004, 0.0005], [-0.0005, -0.0004]]),
+  },
+];

@@ -1,0 +1,44 @@
+import { existsSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** The build names its bundles like main-3QKXQ6XW.js: such a name never changes content. */
+const HASHED = /-[A-Z0-9]{8}\.[A-Za-z0-9]+$/;
+
+export function cacheControlFor(path: string): string {
+  return HASHED.test(basename(path).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
+}
+
+export function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+/** A path the app's router owns: not the API and not a file name (a missing file stays a 404). */
+export function isAppRoute(url: string): boolean {
+  const path = pathOf(url);
+  return !(path === '/api' || path.startsWith('/api/')) && !basename(path).includes('.');
+}
+
+/**
+ * Serves the built app, precompressed (brotli, else gzip) as the build wrote it. False when there is no
+ * build: the API still serves, which is how the tests run.
+ */
+export async function registerApp(app: FastifyInstance, staticDir: string): Promise<boolean> {
+  const root = resolve(staticDir);
+  if (!existsSync(root)) return false;
+  await app.register(fastifyStatic, {
+    root,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders(res, path) {
+      res.setHeader('cache-control', cacheControlFor(path));
+      res.setHeader('vary', 'accept-encoding');
+    },
+  });
+  return true;
+}

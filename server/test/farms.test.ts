@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, startService, type Service } from './harness.js';
+
+describe('fm_list', () => {
+  let service: Service;
+  let token: string;
+  beforeAll(async () => {
+    service = await startService();
+    token = await service.tokenFor('FM0002');
+  });
+  afterAll(() => service.close());
+
+  it('lists the farmer\'s farms with every farm field, crop and livestock alike', async () => {
+    const reply = await service.post('/api/fm_list', 'fr_code=FM0002', bearer(token));
+    expect(reply.statusCode).toBe(200);
+    const { msg, data } = reply.json();
+    expect(msg).toBe('success');
+    expect(data).toHaveLength(2);
+    const [maize, poultry] = data;
+    expect(maize).toStrictEqual({
+      FARM_CODE: 'FRM0003',
+      FARM_NAME: 'Ejura Maize Farm',
+      FARM_NUMBER: 'AR-EJS-00231',
+      FARM_FARMCODE: 'FM0002',
+      FARM_COMMODITY: 'CM0001',
+      FARM_COMMODITY_NAME: 'Maize',
+      FARM_COMMODITY_MASTER_CAT: 'CMC001',
+      FARM_ZONE: 'ZN0003',
+      FARM_ZONE_NAME: 'Ejura',
+      FARM_DISTRICT: 'DS0201',
+      FARM_DISTRICT_NAME: 'Ejura-Sekyedumase Municipal',
+      FARM_REGION: 'RG02',
+      FARM_REGION_NAME: 'Ashanti',
+      FARM_LAND_SIZE: 8,
+      FARM_CONTNAME: 'Akosua Mensah',
+      FARM_CONTPHONE: '0201234567',
+      FARM_COORDINATES: expect.any(Array),
+      FARM_CENTER_COORDINATE: { latitude: 7.38514, longitude: -1.35628 },
+    });
+    expect(maize.FARM_COORDINATES[0]).toStrictEqual({ latitude: 7.38644, longitude: -1.35718 });
+    expect(poultry).toMatchObject({ FARM_COMMODITY_MASTER_CAT: 'CMC002', FARM_REGION_NAME: 'Bono', FARM_LAND_SIZE: 1.5 });
+    for (const farm of data) {
+      expect(farm.FARM_COORDINATES.length).toBeGreaterThanOrEqual(4);
+      for (const point of [...farm.FARM_COORDINATES, farm.FARM_CENTER_COORDINATE]) {
+        expect(Object.keys(point)).toStrictEqual(['latitude', 'longitude']);
+        expect([typeof point.latitude, typeof point.longitude]).toStrictEqual(['number', 'number']);
+      }
+    }
+  });
+
+  it('gives a farmer without farms an empty list', async () => {
+    await service.db.deleteFrom('farms').where('farmer_code', '=', 'FM0001').execute();
+    const reply = await service.post('/api/fm_list', 'fr_code=FM0001', bearer(await service.tokenFor('FM0001')));
+    expect(reply.json()).toStrictEqual({ msg: 'success', data: [] });
+  });
+
+  it.each([
+    ['another farmer\'s code', 'fr_code=FM0001', { msg: 'forbidden' }],
+    ['a code that names nobody', 'fr_code=FM9999', { msg: 'forbidden' }],
+    ['a code sent as "undefined"', 'fr_code=undefined', { msg: 'invalid' }],
+    ['an empty code', 'fr_code=', { msg: 'invalid' }],
+    ['no code', '', { msg: 'invalid' }],
+  ])('refuses %s', async (_name, body, expected) => {
+    const reply = await service.post('/api/fm_list', body, bearer(token));
+    expect([reply.statusCode, reply.json()]).toStrictEqual([200, expected]);
+  });
+});
