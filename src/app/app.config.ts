@@ -10,7 +10,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(),
+    // Some messages carry short bold markup; Ionic sanitises it, and callers escape the farmer's own text.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     // Screens load when first opened: a cheap phone on a slow network pays only for what it shows.
     provideRouter(routes, withPreloading(NoPreloading)),
     providePlatformPorts(),

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from './app.routes';
 import { DataService } from './core/data.service';
+import { SecureStore } from './core/platform/ports';
 import { provideFakePlatform } from './core/platform/testing/fake-platform';
 
 /** The screens along the active route, outermost first, and the innermost route's data. */
@@ -22,6 +23,9 @@ function screens(router: Router): { chain: string[]; leaf: ActivatedRouteSnapsho
 
 async function open(url: string, stored?: Record<string, unknown>) {
   TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform()] });
+  // The signed-in area is guarded: these tests walk it as a signed-in farmer.
+  localStorage.setItem('CLIENT_ID', 'cid-1');
+  await TestBed.inject(SecureStore).set('CLIENT_SECRET', 'secret-1');
   Object.entries(stored ?? {}).forEach(([key, value]) => TestBed.inject(DataService).setData(key, value));
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(url);
@@ -40,9 +44,11 @@ describe('route tree', () => {
     ['/pages/market/details/marketdetails', ['Pending:Market']],
     ['/pages/work/farm/id', ['PagesPage', 'Pending:Farm']],
     ['/pages/home/harvest/farm/id', ['PagesPage', 'Pending:Farm']],
-    ['/pages/appmessage/id', ['Pending:']],
-    ['/auth/login', ['AuthPage', 'Pending:Login']],
-    ['/welcome', ['Pending:Welcome']],
+    ['/pages/appmessage/id', ['AppmessagePage']],
+    ['/auth/login', ['AuthPage', 'LoginPage']],
+    ['/auth', ['AuthPage', 'LoginPage']],
+    ['/auth/register', ['AuthPage', 'RegisterPage']],
+    ['/welcome', ['WelcomePage']],
   ])('%s shows %j', async (url, chain) => {
     expect((await open(url)).chain).toEqual(chain);
   });

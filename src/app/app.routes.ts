@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { appmessageRoute, authRoute, imageModalRoute, settingsRoutes, shellScreen, welcomeRoute } from './core/routes';
+import { signedInGuard } from './core/auth.service';
 import { withPayload } from './core/route-parts';
 import {
   farmRoute,
@@ -54,5 +55,9 @@ export const routes: Routes = [
   { path: '', redirectTo: 'pages', pathMatch: 'full' },
   welcomeRoute,
   authRoute,
-  { path: 'pages', children: [{ path: '', ...shellScreen, children: insideShell }, ...besideShell] },
+  {
+    path: 'pages',
+    canActivate: [signedInGuard],
+    children: [{ path: '', ...shellScreen, children: insideShell }, ...besideShell],
+  },
 ];

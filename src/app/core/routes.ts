@@ -1,14 +1,19 @@
 import { Route, Routes } from '@angular/router';
 import { pending, withPayload } from './route-parts';
 
-export const welcomeRoute: Route = { path: 'welcome', ...pending('Welcome') };
+export const welcomeRoute: Route = {
+  path: 'welcome',
+  loadComponent: () => import('./welcome/welcome.page').then((m) => m.WelcomePage),
+};
 
 export const authRoute: Route = {
   path: 'auth',
   loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage),
   children: [
-    { path: 'login', ...pending('Login') },
-    { path: 'register', ...pending('Register') },
+    // A notification tap while signed out opens the bare path.
+    { path: '', redirectTo: 'login', pathMatch: 'full' },
+    { path: 'login', loadComponent: () => import('./auth/login/login.page').then((m) => m.LoginPage) },
+    { path: 'register', loadComponent: () => import('./auth/register/register.page').then((m) => m.RegisterPage) },
   ],
 };
 
@@ -25,4 +30,8 @@ export const settingsRoutes: Routes = [
 
 export const imageModalRoute: Route = { path: 'image-modal', ...pending('Photos') };
 
-export const appmessageRoute: Route = { path: 'appmessage/:id', ...pending(''), ...withPayload };
+export const appmessageRoute: Route = {
+  path: 'appmessage/:id',
+  loadComponent: () => import('./appmessage/appmessage.page').then((m) => m.AppmessagePage),
+  ...withPayload,
+};

@@ -1,10 +1,71 @@
-import { Component } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, lockClosedOutline } from 'ionicons/icons';
+import { ApiService } from '../api.service';
+import { AuthService } from '../auth.service';
+import { DataService } from '../data.service';
+import { AppStatus, MenuFarm, appMayRun, farmListBody, fetchAppBody } from './shell';
 
-/** The signed-in shell: its child screens are shown in its outlet. */
+/** The signed-in shell: the side menu of the farmer's farms beside the child screens. */
 @Component({
   selector: 'app-pages',
-  imports: [IonRouterOutlet],
-  template: '<ion-router-outlet></ion-router-outlet>',
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonFooter, IonRouterOutlet],
+  templateUrl: './pages.page.html',
+  styleUrl: './pages.page.scss',
 })
-export class PagesPage {}
+export class PagesPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly dataService = inject(DataService);
+  protected readonly authService = inject(AuthService);
+
+  protected readonly farms = signal<MenuFarm[]>([]);
+
+  constructor() {
+    addIcons({ chevronForward, lockClosedOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.checkApp();
+    void this.fetchFarms();
+  }
+
+  private async checkApp(): Promise<void> {
+    const reply = await this.api.postData<AppStatus>('fetch_app', fetchAppBody()).catch(() => null);
+    if (!reply) return;
+    if (reply.msg === 'success' && appMayRun(reply.data)) {
+      void this.router.navigateByUrl('/pages/home');
+      return;
+    }
+    this.dataService.setData('id', reply.msg === 'success' ? (reply.data ?? {}) : {});
+    void this.router.navigateByUrl('/pages/appmessage/id');
+  }
+
+  private async fetchFarms(): Promise<void> {
+    const reply = await this.api.postData<MenuFarm[]>('fm_list', farmListBody(localStorage.getItem('USERID'))).catch(() => null);
+    if (!reply) return;
+    this.farms.set(reply.msg === 'success' && Array.isArray(reply.data) ? reply.data : []);
+  }
+
+  protected showFarmHint(): void {
+    void this.menu.close();
+    this.api.infoToast('Set farm as active on homepage and click more info to view farm details.');
+  }
+}

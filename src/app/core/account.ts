@@ -1,0 +1,98 @@
+// Rules and bodies of the farmer's account operations: sign-in, registration and PINs.
+import { formBody } from './form-body';
+
+/** The `data` of a successful sign-in or registration. */
+export interface FarmerAccount {
+  FM_CODE: string;
+  FM_FULLNAME: string;
+  CLIENT_ID: string;
+  CLIENT_SECRET: string;
+}
+
+export interface LoginForm {
+  usname: string;
+  pwd: string;
+}
+
+export interface RegisterForm {
+  firstname: string;
+  lastname: string;
+  phone: string;
+  usname: string;
+  pwd: string;
+  pwd2: string;
+}
+
+export const FILL_ALL_FIELDS = 'Please fill all fields to proceed...';
+
+export function loginBody(form: LoginForm): string {
+  return formBody([
+    ['fm_username', form.usname],
+    ['fm_password', form.pwd],
+  ]);
+}
+
+export function registerBody(form: RegisterForm): string {
+  return formBody([
+    ['firstname', form.firstname],
+    ['lastname', form.lastname],
+    ['usname', form.usname],
+    ['password', form.pwd],
+    ['phone', form.phone],
+    ['email', form.usname],
+  ]);
+}
+
+export function forgottenPinBody(phoneNumber: string): string {
+  return formBody([['phone_number', phoneNumber]]);
+}
+
+export function changePinBody(userId: string | null, oldPin: string, pin: string): string {
+  return formBody([
+    ['clientId', userId],
+    ['old_pin', oldPin],
+    ['pin', pin],
+  ]);
+}
+
+/** The message that refuses a sign-in before anything is sent, or null. */
+export function loginRefusal(form: LoginForm): string | null {
+  if (!form.usname) return 'Please enter a valid phone number address.';
+  if (!form.pwd) return FILL_ALL_FIELDS;
+  return null;
+}
+
+// An address anywhere in the text; the dot before the last letters is a literal dot.
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}/;
+
+export type RegistrationProblem = 'email' | 'pins' | 'missing';
+
+export const REGISTRATION_MESSAGES: Record<RegistrationProblem, string> = {
+  email: 'Enter a valid phone number',
+  pins: 'PIN entered are not the same',
+  missing: 'Please fill all required fields to continue...',
+};
+
+/** The first failed registration check, in the order the farmer is told about them. */
+export function registrationProblem(form: RegisterForm): RegistrationProblem | null {
+  if (!form.usname || !EMAIL.test(form.usname)) return 'email';
+  if (form.pwd !== form.pwd2) return 'pins';
+  if (![form.firstname, form.lastname, form.usname, form.pwd, form.phone].every(Boolean)) return 'missing';
+  return null;
+}
+
+/** A national number: "0" and nine digits. */
+export function isNationalPhone(text: string | null | undefined): boolean {
+  return /^0\d{9}$/.test(text ?? '');
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+/** Toasts render markup, so the farmer's own text is escaped before it joins the bold part. */
+export function alreadyRegisteredMessage(usname: string): string {
+  return `Error: ${escapeHtml(usname)} already exist, Please use a deferent phone number or request for a <b>PIN Reset</b>.`;
+}

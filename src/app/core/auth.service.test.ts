@@ -1,0 +1,260 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthService, LOGIN_PATIENCE_MS } from './auth.service';
+import { Device, Push, SecureStore, StatusBar } from './platform/ports';
+import { FakeDevice, FakePush, FakeSecureStore, FakeStatusBar, provideFakePlatform } from './platform/testing/fake-platform';
+import { Answer, ionicDoubles, scriptedBackend } from './testing/ionic-doubles';
+
+const account = { FM_CODE: 'FM0001', FM_FULLNAME: 'Ama Mensah', CLIENT_ID: 'cid-1', CLIENT_SECRET: 'secret-1' };
+const NETWORK_TOAST = 'Error accessing our servers, kindly check your internet';
+
+function setUp(answer: (action: string, body: string) => Answer) {
+  const backend = scriptedBackend(answer);
+  const ionic = ionicDoubles(backend);
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakePlatform(), ...ionic.providers] });
+  const navigations: [string, boolean][] = [];
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url, extras) => {
+    navigations.push([String(url), !!extras?.replaceUrl]);
+    return true;
+  });
+  return {
+    auth: TestBed.inject(AuthService),
+    secure: TestBed.inject(SecureStore) as FakeSecureStore,
+    push: TestBed.inject(Push) as FakePush,
+    navigations,
+    sent: backend.sent,
+    ...ionic,
+  };
+}
+
+function storage(): Record<string, string> {
+  return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!]));
+}
+
+describe('AuthService sign-in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('stores the account, the secret only in the secure store, and opens home', async () => {
+    const t = setUp(() => ({ msg: 'success', data: account }));
+    await t.auth.appLogin({ usname: '0244000001', pwd: '1234' });
+    expect(t.sent).toEqual([{ action: 'farmerLogin', body: '&fm_username=0244000001&fm_password=1234' }]);
+    expect(storage()).toMatchObject({ USERID: 'FM0001', FULLNAME: 'Ama Mensah', CLIENT_ID: 'cid-1', Welcome: 'true' });
+    expect(Object.values(storage())).not.toContain('secret-1');
+    expect(t.secure.values.get('CLIENT_SECRET')).toBe('secret-1');
+    expect(storage()['IMAGEURL']).toBeTruthy();
+    expect(t.auth.authenticationState.value).toBe(true);
+    expect(t.navigations).toEqual([['/pages/home', true]]);
+    expect(t.loadings.messages).toEqual(['Loging in..']);
+    await vi.advanceTimersByTimeAsync(LOGIN_PATIENCE_MS * 2);
+    expect(t.loadings.visible).toBe(0);
+    expect(t.toasts.messages()).toEqual([]);
+  });
+
+  it('refuses a wrong PIN, stores nothing and stays on login', async () => {
+    const t = setUp(() => ({ msg: 'failed' }));
+    t.auth.authenticationState.next(true);
+    await t.auth.appLogin({ usname: '0244000001', pwd: '9999' });
+    expect(t.auth.authenticationState.value).toBe(false);
+    expect(t.toasts.messages('connecterror')).toEqual(['Wrong phone number or PIN']);
+    expect(t.navigations).toEqual([['/auth/login', true]]);
+    expect(storage()).toEqual({});
+    expect(t.secure.values.size).toBe(0);
+  });
+
+  it('shows the network toast at 15 s and still signs in with a reply that comes at 20 s', async () => {
+    const t = setUp(() => ({ after: 20_000, reply: { msg: 'success', data: account } }));
+    const login = t.auth.appLogin({ usname: '0244000001', pwd: '1234' });
+    await vi.advanceTimersByTimeAsync(LOGIN_PATIENCE_MS - 1);
+    expect(t.toasts.messages('networkToast')).toEqual([]);
+    expect(t.loadings.visible).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.toasts.messages('networkToast')).toEqual([NETWORK_TOAST]);
+    expect(t.loadings.visible).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    await login;
+    expect(t.auth.authenticationState.value).toBe(true);
+    expect(t.navigations).toEqual([['/pages/home', true]]);
+  });
+
+  it('after a failed request closes the overlay and lets the 15 s toast tell why', async () => {
+    const t = setUp(() => 'network');
+    const login = t.auth.appLogin({ usname: '0244000001', pwd: '1234' });
+    await vi.advanceTimersByTimeAsync(3000);
+    await login;
+    expect(t.loadings.visible).toBe(0);
+    expect(t.toasts.messages()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(LOGIN_PATIENCE_MS);
+    expect(t.toasts.messages('networkToast')).toEqual([NETWORK_TOAST]);
+  });
+
+  it('leaves no network toast behind when the farmer taps twice', async () => {
+    const t = setUp(() => ({ after: 1000, reply: { msg: 'failed' } }));
+    const first = t.auth.appLogin({ usname: '0244000001', pwd: '1234' });
+    await vi.advanceTimersByTimeAsync(500);
+    const second = t.auth.appLogin({ usname: '0244000001', pwd: '1234' });
+    await vi.advanceTimersByTimeAsync(LOGIN_PATIENCE_MS * 2);
+    await Promise.all([first, second]);
+    expect(t.sent).toHaveLength(2);
+    expect(t.toasts.messages('networkToast')).toEqual([]);
+  });
+
+  it('sends nothing without a phone number', async () => {
+    const t = setUp(() => ({ msg: 'success', data: account }));
+    await t.auth.appLogin({ usname: '', pwd: '1234' });
+    expect(t.sent).toEqual([]);
+    expect(t.toasts.messages('connecterror')).toEqual(['Please enter a valid phone number address.']);
+  });
+});
+
+describe('AuthService registration', () => {
+  const form = { firstname: 'Ama', lastname: 'Mensah', phone: '0244000009', usname: 'ama@farm.gh', pwd: '1234', pwd2: '1234' };
+
+  it('registers, stores the account and opens home', async () => {
+    const t = setUp(() => ({ msg: 'success', data: account }));
+    await t.auth.appRegister(form);
+    expect(t.sent.map((s) => s.action)).toEqual(['&actions=registeruser']);
+    expect(t.toasts.messages('successtoast')).toEqual(['Registered successfully...']);
+    expect(storage()).toMatchObject({ USERID: 'FM0001', Welcome: 'true' });
+    expect(t.secure.values.get('CLIENT_SECRET')).toBe('secret-1');
+    expect(t.navigations).toEqual([['/pages/home', true]]);
+    expect(t.loadings.visible).toBe(0);
+  });
+
+  it.each<[string, Answer, string, string]>([
+    [
+      'a refusal',
+      { msg: 'exists' },
+      'infotoast',
+      'Error: ama@farm.gh already exist, Please use a deferent phone number or request for a <b>PIN Reset</b>.',
+    ],
+    ['a failed request', 'network', 'connecterror', 'Error submitting request, wait awhile and try again...'],
+  ])('after %s tells why and returns to the registration screen', async (_name, answer, style, message) => {
+    vi.useFakeTimers();
+    const t = setUp(() => answer);
+    const registering = t.auth.appRegister(form);
+    await vi.runAllTimersAsync();
+    await registering;
+    vi.useRealTimers();
+    expect(t.toasts.messages(style)).toEqual([message]);
+    expect(t.navigations).toEqual([['/auth/register', false]]);
+    expect(t.auth.authenticationState.value).toBe(false);
+    expect(t.loadings.visible).toBe(0);
+    expect(storage()).toEqual({});
+  });
+
+  it.each([
+    ['a bad e-mail', { usname: 'ama@farm' }, 'Enter a valid phone number', []],
+    ['mismatched PINs', { pwd2: '4321' }, 'PIN entered are not the same', []],
+    ['a missing last name', { lastname: '' }, 'Please fill all required fields to continue...', [['/auth/register', false]]],
+  ])('refuses %s before sending', async (_name, change, message, navigations) => {
+    const t = setUp(() => ({ msg: 'success', data: account }));
+    await t.auth.appRegister({ ...form, ...change });
+    expect(t.sent).toEqual([]);
+    expect(t.toasts.messages('connecterror')).toEqual([message]);
+    expect(t.navigations).toEqual(navigations);
+  });
+});
+
+describe('AuthService forgotten PIN', () => {
+  it.each<[string, string, Answer | null, [string, string]]>([
+    ['a new PIN sent', '0244000001', { msg: 'success' }, ['successtoast', 'A new pin has been sent via SMS to 0244000001']],
+    ['an unknown number', '0244999999', { msg: 'notamember' }, ['connecterror', 'This phone number does not exist, please check it.']],
+    ['another refusal', '0244000001', { msg: 'limited' }, ['connecterror', 'Ooops!...error requesting new pin.']],
+    ['a number with spaces', '024 400 0001', null, ['connecterror', 'Please enter a valid phone number.']],
+    ['a +233 number', '+233244000001', null, ['connecterror', 'Please enter a valid phone number.']],
+  ])('%s', async (_name, number, answer, [style, message]) => {
+    const t = setUp(() => answer ?? { msg: 'success' });
+    await t.auth.forgottenPassword();
+    expect(t.alerts.last).toMatchObject({ header: 'Forgotten PIN', inputs: [{ name: 'phone_number', placeholder: '024*******' }] });
+    t.alerts.press('Send', { phone_number: number });
+    await vi.waitFor(() => expect(t.toasts.shown).toHaveLength(1));
+    expect(t.toasts.messages(style)).toEqual([message]);
+    expect(t.sent).toEqual(answer ? [{ action: 'farmerChangePin', body: `&phone_number=${number}` }] : []);
+    expect(t.loadings.visible).toBe(0);
+  });
+});
+
+describe('AuthService PIN change and sign-out', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function changePin(answer: Answer, typed: Record<string, string>) {
+    localStorage.setItem('USERID', 'FM0001');
+    const t = setUp(() => answer);
+    await t.auth.changePassword();
+    t.alerts.press('Send', typed);
+    await vi.advanceTimersByTimeAsync(0);
+    return t;
+  }
+
+  it('sends an empty new PIN typed twice, and reports the refusal', async () => {
+    const t = await changePin({ msg: 'invalid' }, { oldpass: '1234', pwd: '', pwd2: '' });
+    expect(t.sent).toEqual([{ action: 'farmerResetPin', body: '&clientId=FM0001&old_pin=1234&pin=' }]);
+    expect(t.toasts.messages('connecterror')).toEqual(['Error changing PIN!']);
+  });
+
+  it('refuses PINs that differ without sending', async () => {
+    const t = await changePin({ msg: 'success' }, { oldpass: '1234', pwd: '5678', pwd2: '5679' });
+    expect(t.sent).toEqual([]);
+    expect(t.toasts.messages('connecterror')).toEqual(['The PIN dont match...']);
+  });
+
+  it('asks to sign out 2 s after a changed PIN', async () => {
+    const t = await changePin({ msg: 'success' }, { oldpass: '1234', pwd: '5678', pwd2: '5678' });
+    expect(t.toasts.messages('successtoast')).toEqual(['PIN changed successfully']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(t.alerts.last?.header).toBe('Change PIN');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.alerts.last).toMatchObject({ header: 'Logout', message: 'Are you sure you want to logout?' });
+  });
+
+  it('on "Yes" leaves only Welcome in local storage, empties the secure store and ends the push registration', async () => {
+    const t = setUp(() => ({ msg: 'success' }));
+    ['USERID', 'FULLNAME', 'CLIENT_ID', 'PLAYER_ID', 'SELECTED_FARM', 'CART_ITEMS'].forEach((key) => localStorage.setItem(key, 'x'));
+    await t.secure.set('CLIENT_SECRET', 'secret-1');
+    t.auth.authenticationState.next(true);
+    await t.auth.Logout();
+    t.alerts.press('Yes');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage()).toEqual({ Welcome: 'true' });
+    expect(t.secure.values.size).toBe(0);
+    expect(t.push.calls).toEqual(['logout']);
+    expect(t.auth.authenticationState.value).toBe(false);
+    expect(t.navigations).toEqual([['/auth/login', true]]);
+  });
+
+  it('on "No" changes nothing', async () => {
+    const t = setUp(() => ({ msg: 'success' }));
+    localStorage.setItem('USERID', 'FM0001');
+    await t.auth.Logout();
+    t.alerts.press('No');
+    expect(storage()).toEqual({ USERID: 'FM0001' });
+    expect(t.navigations).toEqual([]);
+  });
+});
+
+describe('AuthService likes and status bar', () => {
+  it.each([
+    [{ msg: 'success', data: '7' }, 7],
+    [{ msg: 'failed', data: '7' }, 0],
+  ])('reads the like count from %j', async (reply, expected) => {
+    const t = setUp(() => reply);
+    t.auth.notify.set(3);
+    await t.auth.fetchTotalLikes();
+    expect(t.sent).toEqual([{ action: '&actions=fetchtotallikes', body: '' }]);
+    expect(t.auth.notify()).toBe(expected);
+  });
+
+  it.each([
+    ['android', ['style:light', 'color:#FFFFFF', 'style:dark', 'color:#1E1E1E']],
+    ['web', []],
+  ] as const)('sets the status bar on %s', (platform, calls) => {
+    const t = setUp(() => ({ msg: 'success' }));
+    (TestBed.inject(Device) as FakeDevice).platform = platform;
+    t.auth.lightToolBar();
+    t.auth.darkToolBar();
+    expect((TestBed.inject(StatusBar) as FakeStatusBar).calls).toEqual(calls);
+  });
+});

@@ -1,0 +1,32 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { FILL_ALL_FIELDS } from '../../account';
+import { ApiService } from '../../api.service';
+import { AuthService } from '../../auth.service';
+
+/** Phone number and PIN; the sign-in itself is the service's. */
+@Component({
+  selector: 'app-login',
+  imports: [IonContent, IonItem, IonInput, IonButton, IonIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly api = inject(ApiService);
+  protected readonly authService = inject(AuthService);
+
+  protected readonly usname = signal('');
+  protected readonly pwd = signal('');
+  protected readonly pinHidden = signal(true);
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  protected login(): void {
+    if (this.usname() && this.pwd()) void this.authService.appLogin({ usname: this.usname(), pwd: this.pwd() });
+    else this.api.systemError(FILL_ALL_FIELDS);
+  }
+}

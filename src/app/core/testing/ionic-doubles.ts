@@ -1,0 +1,110 @@
+import { Provider } from '@angular/core';
+import { AlertController, AlertOptions, LoadingController, ToastController, ToastOptions } from '@ionic/angular';
+import { FETCH } from '../api.service';
+
+// Stand-ins for Ionic's overlay controllers and the network: they record what the farmer would see
+// and what was sent, so screen and service tests read it back.
+
+export class ToastsDouble {
+  readonly shown: ToastOptions[] = [];
+  create = async (options: ToastOptions) => {
+    this.shown.push(options);
+    return { present: async () => {} };
+  };
+  /** The messages shown, optionally only those of one style. */
+  messages(cssClass?: string): unknown[] {
+    return this.shown.filter((t) => !cssClass || t.cssClass === cssClass).map((t) => t.message);
+  }
+}
+
+export class LoadingsDouble {
+  /** Overlays on screen now. */
+  visible = 0;
+  readonly messages: unknown[] = [];
+  create = async (options: { message?: unknown }) => {
+    this.messages.push(options.message);
+    const overlay = {
+      present: async () => {
+        this.visible++;
+      },
+      dismiss: async () => {
+        this.visible = Math.max(0, this.visible - 1);
+        return true;
+      },
+    };
+    this.top = overlay;
+    return overlay;
+  };
+  private top?: { dismiss: () => Promise<boolean> };
+  getTop = async () => (this.visible > 0 ? this.top : undefined);
+}
+
+type AlertButton = { text: string; role?: string; handler?: (data: unknown) => unknown };
+
+export class AlertsDouble {
+  readonly shown: AlertOptions[] = [];
+  create = async (options: AlertOptions) => {
+    this.shown.push(options);
+    return { present: async () => {} };
+  };
+  get last(): AlertOptions | undefined {
+    return this.shown.at(-1);
+  }
+  /** Taps a button of the last alert, with what the farmer typed into its inputs. */
+  press(text: string, data: Record<string, string> = {}): unknown {
+    const button = (this.last?.buttons as AlertButton[] | undefined)?.find((b) => b.text === text);
+    if (!button) throw new Error(`No button "${text}" on the last alert`);
+    return button.handler?.(data);
+  }
+}
+
+export interface SentAction {
+  action: string;
+  body: string;
+}
+
+/** What the backend answers to an action: a reply, a failure, or a reply that takes its time. */
+export type Answer = object | 'network' | { after: number; reply: object };
+
+/** A backend that answers each action from a script; the token request always succeeds. */
+export function scriptedBackend(answer: (action: string, body: string) => Answer) {
+  const sent: SentAction[] = [];
+  const fetch = async (url: string, init: RequestInit) => {
+    const action = decodeURI(url.replace(/^\/api\//, ''));
+    const body = String(init.body);
+    if (action === 'auth') return new Response(JSON.stringify({ access_token: 'token' }));
+    sent.push({ action, body });
+    const reply = answer(action, body);
+    if (reply === 'network') throw new TypeError('Failed to fetch');
+    if ('after' in reply) {
+      await new Promise((resolve) => setTimeout(resolve, reply.after));
+      return new Response(JSON.stringify(reply.reply));
+    }
+    return new Response(JSON.stringify(reply));
+  };
+  return { fetch, sent };
+}
+
+export interface IonicDoubles {
+  toasts: ToastsDouble;
+  loadings: LoadingsDouble;
+  alerts: AlertsDouble;
+  providers: Provider[];
+}
+
+export function ionicDoubles(backend: ReturnType<typeof scriptedBackend>): IonicDoubles {
+  const toasts = new ToastsDouble();
+  const loadings = new LoadingsDouble();
+  const alerts = new AlertsDouble();
+  return {
+    toasts,
+    loadings,
+    alerts,
+    providers: [
+      { provide: FETCH, useValue: backend.fetch },
+      { provide: ToastController, useValue: toasts },
+      { provide: LoadingController, useValue: loadings },
+      { provide: AlertController, useValue: alerts },
+    ],
+  };
+}
