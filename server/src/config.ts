@@ -14,6 +14,14 @@ export interface Config {
   readonly seedDemo: boolean;
   readonly staticDir: string;
   readonly logLevel: LogLevel;
+  /** What `fetch_app` tells the app: "1" lets it run; anything else shows the title and body instead. */
+  readonly appStatus: AppStatusSetting;
+}
+
+export interface AppStatusSetting {
+  readonly status: string;
+  readonly title: string;
+  readonly body: string;
 }
 
 export const DEFAULTS: Config = {
@@ -27,6 +35,7 @@ export const DEFAULTS: Config = {
   seedDemo: true,
   staticDir: 'dist/app/browser',
   logLevel: 'info',
+  appStatus: { status: '1', title: '', body: '' },
 };
 
 const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -83,6 +92,11 @@ export function loadConfig(env: Env): Config {
     seedDemo: flag('SEED_DEMO', DEFAULTS.seedDemo),
     staticDir: text('STATIC_DIR') ?? DEFAULTS.staticDir,
     logLevel: logLevel as LogLevel,
+    appStatus: {
+      status: text('APP_STATUS') ?? DEFAULTS.appStatus.status,
+      title: text('APP_MSG_TITLE') ?? DEFAULTS.appStatus.title,
+      body: text('APP_MSG_BODY') ?? DEFAULTS.appStatus.body,
+    },
   };
 }
 

@@ -1,7 +1,16 @@
 // Every reply shape leaves through here: the envelope, the wire forms of dates, ids and money,
 // and the records with their upper-case prefixed fields. Storage keeps plain integers and texts.
 
-export type Refusal = 'unauthorized' | 'forbidden' | 'invalid' | 'unknown' | 'error';
+export type Refusal =
+  | 'unauthorized'
+  | 'forbidden'
+  | 'invalid'
+  | 'unknown'
+  | 'error'
+  // The account actions': a number nobody registered, a phone or e-mail already taken, too many attempts.
+  | 'notamember'
+  | 'exists'
+  | 'limited';
 
 export interface Envelope {
   readonly msg: string;

@@ -1,5 +1,8 @@
 import type { ActionTable } from './action.js';
+import { accountActions } from './account.js';
+import { appStatusActions } from './app-status.js';
 import { farmActions } from './farm.js';
+import { likeActions } from './likes.js';
 
 function assemble(...areas: ActionTable[]): ActionTable {
   const table: Record<string, ActionTable[string]> = Object.create(null);
@@ -13,4 +16,4 @@ function assemble(...areas: ActionTable[]): ActionTable {
 }
 
 /** Every action the service answers, with whether it needs a token. */
-export const ACTIONS: ActionTable = assemble(farmActions);
+export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions);

@@ -1,4 +1,4 @@
-import type { Insertable, Selectable } from 'kysely';
+import type { ColumnType, Insertable, Selectable } from 'kysely';
 
 /** Times are epoch milliseconds; coordinates are JSON text; money (when it comes) is integer pesewas. */
 export interface Database {
@@ -10,6 +10,9 @@ export interface Database {
   farmers: FarmersTable;
   client_secrets: ClientSecretsTable;
   farms: FarmsTable;
+  auth_attempts: AuthAttemptsTable;
+  sms_outbox: SmsOutboxTable;
+  likes: LikesTable;
 }
 
 export interface SettingsTable {
@@ -53,6 +56,9 @@ export interface FarmersTable {
   pin_hash: string;
   client_id: string;
   created_at: number;
+  /** A PIN sent by SMS; the old one stays valid until this one is first used. */
+  pending_pin_hash: ColumnType<string | null, string | null | undefined, string | null>;
+  pending_pin_expires_at: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface ClientSecretsTable {
@@ -78,6 +84,28 @@ export interface FarmsTable {
   boundary: string;
   /** JSON {latitude, longitude}. */
   centre: string;
+}
+
+/** One attempt that counts toward a limit (see auth/limits.ts). */
+export interface AuthAttemptsTable {
+  scope: string;
+  subject: string;
+  at: number;
+}
+
+/** Messages for the SMS gateway, which sets `sent_at` once delivered. */
+export interface SmsOutboxTable {
+  id: string;
+  phone: string;
+  body: string;
+  created_at: number;
+  sent_at: number | null;
+}
+
+export interface LikesTable {
+  farmer_code: string;
+  product_code: string;
+  created_at: number;
 }
 
 export type Farmer = Selectable<FarmersTable>;

@@ -1,0 +1,13 @@
+import { success } from '../protocol.js';
+import { farmerAction, type ActionTable } from './action.js';
+
+export const likeActions: ActionTable = {
+  fetchtotallikes: farmerAction([], async ({ db, farmer }) => {
+    const row = await db
+      .selectFrom('likes')
+      .select((eb) => eb.fn.countAll<number | string>().as('count'))
+      .where('farmer_code', '=', farmer)
+      .executeTakeFirstOrThrow();
+    return success(Number(row.count));
+  }),
+};
