@@ -201,9 +201,10 @@ describe('AuthService PIN change and sign-out', () => {
     expect(t.toasts.messages('connecterror')).toEqual(['The PIN dont match...']);
   });
 
-  it('asks to sign out 2 s after a changed PIN', async () => {
-    const t = await changePin({ msg: 'success' }, { oldpass: '1234', pwd: '5678', pwd2: '5678' });
+  it('keeps the fresh secret of a changed PIN and asks to sign out 2 s later', async () => {
+    const t = await changePin({ msg: 'success', data: { CLIENT_ID: 'cid-1', CLIENT_SECRET: 'fresh' } }, { oldpass: '1234', pwd: '5678', pwd2: '5678' });
     expect(t.toasts.messages('successtoast')).toEqual(['PIN changed successfully']);
+    expect(t.secure.values.get('CLIENT_SECRET')).toBe('fresh');
     await vi.advanceTimersByTimeAsync(1999);
     expect(t.alerts.last?.header).toBe('Change PIN');
     await vi.advanceTimersByTimeAsync(1);

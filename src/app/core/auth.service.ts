@@ -183,11 +183,13 @@ export class AuthService {
     }
     let reply;
     try {
-      reply = await this.api.postData('farmerResetPin', changePinBody(localStorage.getItem('USERID'), oldpass, pwd));
+      reply = await this.api.postData<Partial<FarmerAccount>>('farmerResetPin', changePinBody(localStorage.getItem('USERID'), oldpass, pwd));
     } catch {
       return;
     }
     if (reply.msg === 'success') {
+      // The change ends every earlier sign-in; this phone carries on with the secret that came back.
+      if (reply.data?.CLIENT_SECRET) await this.secureStore.set('CLIENT_SECRET', reply.data.CLIENT_SECRET);
       this.api.successToast('PIN changed successfully');
       setTimeout(() => void this.Logout(), LOGOUT_AFTER_PIN_CHANGE_MS);
     } else {
