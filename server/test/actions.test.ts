@@ -9,7 +9,7 @@ const TOKEN_KEY = 'a-test-signing-key-of-enough-length-0123';
 const key = new TextEncoder().encode(TOKEN_KEY);
 
 function signed(claims: { sub?: string; exp: number }, signingKey = key, alg = 'HS256'): Promise<string> {
-  const jwt = new SignJWT().setProtectedHeader({ alg }).setIssuedAt(claims.exp - 300).setExpirationTime(claims.exp);
+  const jwt = new SignJWT().setProtectedHeader({ alg, typ: 'JWT' }).setIssuedAt(claims.exp - 300).setExpirationTime(claims.exp);
   return (claims.sub === undefined ? jwt : jwt.setSubject(claims.sub)).sign(signingKey);
 }
 
@@ -57,6 +57,14 @@ describe('dispatch through the one action table', () => {
     ['a token signed with another key', async () => bearer(await signed({ sub: 'FM0001', exp: now() + 60 }, new TextEncoder().encode('x'.repeat(40))))],
     ['a token of another algorithm', async () => bearer(await signed({ sub: 'FM0001', exp: now() + 60 }, key, 'HS512'))],
     ['a token that names no farmer', async () => bearer(await signed({ exp: now() + 60 }))],
+    ['a token that names an empty farmer', async () => bearer(await signed({ sub: '', exp: now() + 60 }))],
+    ['a token whose claims were swapped for another farmer\'s', async () => {
+      const [header, , signature] = (await signed({ sub: 'FM0002', exp: now() + 60 })).split('.');
+      const claims = Buffer.from(JSON.stringify({ sub: 'FM0001', exp: now() + 60 })).toString('base64url');
+      return bearer(`${header}.${claims}.${signature}`);
+    }],
+    ['a token with a padded signature', async () => bearer(`${await signed({ sub: 'FM0001', exp: now() + 60 })}=`)],
+    ['a token with a fourth part', async () => bearer(`${await signed({ sub: 'FM0001', exp: now() + 60 })}.x`)],
     ['an unsigned token', async () => {
       const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
       return bearer(`${part({ alg: 'none' })}.${part({ sub: 'FM0001', exp: now() + 60 })}.`);

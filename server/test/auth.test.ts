@@ -1,7 +1,7 @@
 import { jwtVerify } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
-import { issueClientSecret, revokeClientSecrets } from '../src/auth/credentials.js';
+import { issueClientSecret, newFarmerCredentials, revokeClientSecrets } from '../src/auth/credentials.js';
 import { hashPin, verifyPin } from '../src/auth/pin.js';
 import { openDatabase } from '../src/db/database.js';
 import { openScratchDatabase, type ScratchDatabase } from '../src/scratch.js';
@@ -36,6 +36,26 @@ describe('POST /api/auth', () => {
     for (const credentials of [first, second]) expect((await exchange(credentials)).json()).toStrictEqual({ msg: 'unauthorized' });
     const other = await issueClientSecret(service.db, 'FM0002');
     expect((await exchange(other)).json()).toHaveProperty('access_token');
+  });
+
+  it('signs in a farmer created with fresh credentials', async () => {
+    const credentials = await newFarmerCredentials('5555');
+    expect(await verifyPin('5555', credentials.pin_hash)).toBe(true);
+    await service.db
+      .insertInto('farmers')
+      .values({
+        code: 'FM0100',
+        first_name: 'Kwabena',
+        last_name: 'Owusu',
+        full_name: 'Kwabena Owusu',
+        phone: '0541112233',
+        email: null,
+        created_at: Date.now(),
+        ...credentials,
+      })
+      .execute();
+    const reply = await service.post('/api/fm_list', 'fr_code=FM0100', bearer(await service.tokenFor('FM0100')));
+    expect(reply.json()).toStrictEqual({ msg: 'success', data: [] });
   });
 
   it('stores only a hash of the secret', async () => {

@@ -41,7 +41,7 @@ export async function dispatch(
 ): Promise<Envelope> {
   const action = resolveAction(table, call.segment);
   if (action === undefined) return refusal('unknown');
-  const farmer = action.needsToken ? await tokens.verify(call.bearer) : undefined;
+  const farmer = action.needsToken ? tokens.verify(call.bearer) : undefined;
   if (action.needsToken && farmer === undefined) return refusal('unauthorized');
   const input = pickFields(call.form, action.fields);
   if (input === undefined) return refusal('invalid');

@@ -1,9 +1,9 @@
-import type { Db } from '../db/database.js';
-import { farmRecord, refusal, success, type FarmRow } from '../protocol.js';
+import { prepared } from '../db/prepared.js';
+import { farmRecord, refusal, success } from '../protocol.js';
 import { farmerAction, type ActionTable } from './action.js';
 
-function farmsOf(db: Db, farmerCode: string): Promise<FarmRow[]> {
-  return db
+const farmsOf = prepared((db, farmerCode: string) =>
+  db
     .selectFrom('farms')
     .innerJoin('commodities', 'commodities.code', 'farms.commodity_code')
     .innerJoin('zones', 'zones.code', 'farms.zone_code')
@@ -30,9 +30,8 @@ function farmsOf(db: Db, farmerCode: string): Promise<FarmRow[]> {
       'farms.centre',
     ])
     .where('farms.farmer_code', '=', farmerCode)
-    .orderBy('farms.code')
-    .execute();
-}
+    .orderBy('farms.code'),
+);
 
 export const farmActions: ActionTable = {
   fm_list: farmerAction(['fr_code'], async ({ db, input, farmer }) => {

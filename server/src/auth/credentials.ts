@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { prepared } from '../db/prepared.js';
 import { hashPin } from './pin.js';
 
 export interface ClientCredentials {
@@ -31,16 +32,19 @@ export async function issueClientSecret(db: Db, farmerCode: string): Promise<Cli
   return { CLIENT_ID: farmer.client_id, CLIENT_SECRET: secret };
 }
 
-/** The farmer code that a client id and secret stand for, or undefined when the pair is unknown or revoked. */
-export async function farmerForClient(db: Db, clientId: string, secret: string): Promise<string | undefined> {
-  const row = await db
+const activeSecret = prepared((db, clientId: string, hash: string) =>
+  db
     .selectFrom('client_secrets')
     .innerJoin('farmers', 'farmers.client_id', 'client_secrets.client_id')
     .select('farmers.code')
-    .where('client_secrets.secret_hash', '=', secretHash(secret))
+    .where('client_secrets.secret_hash', '=', hash)
     .where('client_secrets.client_id', '=', clientId)
-    .where('client_secrets.revoked_at', 'is', null)
-    .executeTakeFirst();
+    .where('client_secrets.revoked_at', 'is', null),
+);
+
+/** The farmer code that a client id and secret stand for, or undefined when the pair is unknown or revoked. */
+export async function farmerForClient(db: Db, clientId: string, secret: string): Promise<string | undefined> {
+  const [row] = await activeSecret(db, clientId, secretHash(secret));
   return row?.code;
 }
 

@@ -10,5 +10,5 @@ export async function exchangeCredentials(db: Db, tokens: TokenIssuer, form: For
   if (clientId === undefined || secret === undefined) return refusal('unauthorized');
   const farmer = await farmerForClient(db, clientId, secret);
   if (farmer === undefined) return refusal('unauthorized');
-  return tokenReply(await tokens.issue(farmer), tokens.ttlSeconds);
+  return tokenReply(tokens.issue(farmer), tokens.ttlSeconds);
 }

@@ -1,8 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+import { createHmac, createSecretKey, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { Db } from '../db/database.js';
 
-const ALGORITHM = 'HS256';
 const KEY_SETTING = 'token_key';
 
 /**
@@ -26,29 +24,49 @@ export async function resolveTokenKey(db: Db, configured: string | undefined): P
 
 export interface TokenIssuer {
   readonly ttlSeconds: number;
-  issue(farmerCode: string): Promise<string>;
+  issue(farmerCode: string): string;
   /** The farmer a valid token names, or undefined for a missing, forged, malformed or expired one. */
-  verify(token: string | undefined): Promise<string | undefined>;
+  verify(token: string | undefined): string | undefined;
 }
 
-export function tokenIssuer(key: Uint8Array, ttlSeconds: number): TokenIssuer {
+const base64url = (text: string) => Buffer.from(text).toString('base64url');
+
+// Only this service reads its tokens, so exactly one header is accepted: no algorithm is taken from
+// the token itself.
+const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+
+/**
+ * HS256 JSON Web Tokens signed with node:crypto. A token is minted before every action, and signing
+ * and verifying through WebCrypto cost more than the rest of the request together.
+ */
+export function tokenIssuer(secret: Uint8Array, ttlSeconds: number): TokenIssuer {
+  const key: KeyObject = createSecretKey(secret);
+  const sign = (input: string) => createHmac('sha256', key).update(input).digest('base64url');
   return {
     ttlSeconds,
-    issue: (farmerCode) =>
-      new SignJWT()
-        .setProtectedHeader({ alg: ALGORITHM })
-        .setSubject(farmerCode)
-        .setIssuedAt()
-        .setExpirationTime(`${ttlSeconds}s`)
-        .sign(key),
-    async verify(token) {
-      if (token === undefined) return undefined;
-      try {
-        const { payload } = await jwtVerify(token, key, { algorithms: [ALGORITHM], requiredClaims: ['exp', 'sub'] });
-        return payload.sub;
-      } catch {
-        return undefined;
-      }
+    issue(farmerCode) {
+      const iat = Math.floor(Date.now() / 1000);
+      const body = `${HEADER}.${base64url(JSON.stringify({ sub: farmerCode, iat, exp: iat + ttlSeconds }))}`;
+      return `${body}.${sign(body)}`;
+    },
+    verify(token) {
+      const [header, claims, signature, ...rest] = token?.split('.') ?? [];
+      if (header !== HEADER || claims === undefined || signature === undefined || rest.length > 0) return undefined;
+      const expected = Buffer.from(sign(`${header}.${claims}`));
+      const given = Buffer.from(signature);
+      if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+      return subjectOf(claims, Date.now() / 1000);
     },
   };
+}
+
+function subjectOf(claims: string, now: number): string | undefined {
+  try {
+    const payload: unknown = JSON.parse(Buffer.from(claims, 'base64url').toString());
+    if (typeof payload !== 'object' || payload === null || !('sub' in payload) || !('exp' in payload)) return undefined;
+    const { sub, exp } = payload;
+    return typeof sub === 'string' && sub !== '' && typeof exp === 'number' && exp > now ? sub : undefined;
+  } catch {
+    return undefined;
+  }
 }

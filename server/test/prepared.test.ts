@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { prepared } from '../src/db/prepared.js';
+import { openScratchDatabase, type ScratchDatabase } from '../src/scratch.js';
+import { TEST_DATABASE_URL } from './harness.js';
+
+describe('prepared queries', () => {
+  let scratch: ScratchDatabase;
+  beforeAll(async () => {
+    scratch = await openScratchDatabase({ databaseUrl: TEST_DATABASE_URL, seedPin: '1234' });
+  });
+  afterAll(() => scratch.dispose());
+
+  // Parameters used out of their order, beside a constant of the query itself.
+  const farmsIn = prepared((db, zone: string, farmer: string) =>
+    db
+      .selectFrom('farms')
+      .select('code')
+      .where('farmer_code', '=', farmer)
+      .where('land_size', '>', 1)
+      .where('zone_code', '=', zone)
+      .orderBy('code'),
+  );
+
+  it.each([
+    ['FM0002', 'ZN0003', ['FRM0003']],
+    ['FM0002', 'ZN0004', ['FRM0004']],
+    ['FM0001', 'ZN0004', []],
+    ['FM0001', 'ZN0001', ['FRM0001']],
+  ])('binds fresh values on every run: %s in %s', async (farmer, zone, codes) => {
+    expect((await farmsIn(scratch.db, zone, farmer)).map((r) => r.code)).toStrictEqual(codes);
+  });
+
+  it('keeps the constants of the query', async () => {
+    await scratch.db.updateTable('farms').set({ land_size: 0.5 }).where('code', '=', 'FRM0004').execute();
+    expect(await farmsIn(scratch.db, 'ZN0004', 'FM0002')).toStrictEqual([]);
+  });
+});
