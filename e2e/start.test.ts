@@ -7,7 +7,7 @@ test.describe('opening the app', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
-    await expect(page.locator('ion-title').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

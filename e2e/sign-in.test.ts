@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PHONE = '0244123456';
+// The demo farmers' PIN: the server's DEMO_PIN setting, left at its default here.
+const PIN = '1234';
+
+async function typeInto(page: Page, name: string, value: string) {
+  await page.locator(`input[name="${name}"]`).fill(value);
+}
+
+async function storedKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
+}
+
+test.describe('a new farmer on a phone', () => {
+  test('passes the slides, signs in, sees their farms in the side menu and signs out', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await typeInto(page, 'usname', PHONE);
+    await typeInto(page, 'pwd', '9999');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Wrong phone number or PIN' })).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    await typeInto(page, 'pwd', PIN);
+    await page.locator('input[name="pwd"]').press('Enter');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+
+    // The shell's farm list went through a token request and a signed-in action.
+    await page.locator('ion-menu-button').first().click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('My Farms')).toBeVisible();
+    await expect(menu.getByRole('heading', { name: 'Kpalsi Maize Farm' })).toBeVisible();
+    await expect(menu.getByRole('heading', { name: 'Diare Soybean Plot' })).toBeVisible();
+    await expect(menu.getByText('No Farm(s) Found')).toHaveCount(0);
+
+    await menu.getByText('Logout').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Are you sure you want to logout?')).toBeVisible();
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await storedKeys(page)).toEqual({ Welcome: 'true' });
+  });
+
+  test('registers and lands on home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    // Nothing in the app links to registration: open it the way the router would from history.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/auth/register');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.locator('ion-title').filter({ hasText: 'Register' })).toBeVisible();
+    const register = page.getByRole('button', { name: 'Register' });
+    await expect(register).toBeDisabled();
+    const fields = { firstname: 'Abena', lastname: 'Owusu', phone: '0501112223', usname: 'abena.owusu@example.com', pwd: '2468', pwd2: '2468' };
+    for (const [name, value] of Object.entries(fields)) await typeInto(page, name, value);
+    await register.click();
+
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Registered successfully...' })).toBeVisible();
+    expect(await storedKeys(page)).toMatchObject({ FULLNAME: 'Abena Owusu', Welcome: 'true' });
+    expect(Object.keys(await storedKeys(page))).not.toContain('CLIENT_SECRET');
+  });
+});
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('opens the login screen first', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByText('enter your account details.')).toBeVisible();
+  });
+});
