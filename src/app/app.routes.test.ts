@@ -34,8 +34,10 @@ async function open(url: string, stored?: Record<string, unknown>) {
 
 describe('route tree', () => {
   it.each([
-    ['/pages', ['PagesPage', 'Pending:Home']],
-    ['/pages/home', ['PagesPage', 'Pending:Home']],
+    ['/pages', ['PagesPage', 'HomePage']],
+    ['/pages/home', ['PagesPage', 'HomePage']],
+    ['/pages/home/request', ['PagesPage', 'RequestHubPage']],
+    ['/pages/request', ['PagesPage', 'RequestHubPage']],
     ['/pages/requests', ['Pending:Requests']],
     ['/pages/home/requests/id', ['PagesPage', 'Pending:Requests']],
     ['/pages/home/requests/id/product-rq-details/OR1', ['PagesPage', 'Pending:Request Details']],

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { pending, withPayload } from '../core/route-parts';
 
-export const homeScreen: Route = { path: '', ...pending('Home') };
+export const homeScreen: Route = { path: '', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) };
 
 export const farmRoute: Route = { path: 'farm/:id', ...pending('Farm'), ...withPayload };
 

@@ -24,7 +24,7 @@ export const orderRoutes: Routes = [
 ];
 
 export const requestHubRoutes: Routes = [
-  { path: '', ...pending('Request') },
+  { path: '', loadComponent: () => import('./request-hub/request-hub.page').then((m) => m.RequestHubPage) },
   {
     path: 'products',
     children: [

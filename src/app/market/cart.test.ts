@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CartBook,
+  INPUTS_CART,
+  SERVICES_CART,
+  addToCart,
+  cartTotal,
+  readCart,
+  removeEntries,
+  setQuantity,
+  stepQuantity,
+  typedQuantity,
+  writeCart,
+} from './cart';
+import { CartItem, InputCartItem, ServiceCartItem } from './records';
+
+const input = (code: string, price: number | string, quantity = 1): InputCartItem => ({
+  PROD_CODE: code,
+  PROD_FINAL_AMOUNT: price,
+  PROD_QUANTITY: quantity,
+});
+const service = (code: string, price: number, acres = 1): ServiceCartItem => ({ SERV_CODE: code, SERV_PRICE: price, PD_QUANTITY: acres });
+
+describe('adding to a cart', () => {
+  it('appends a new input with its line total and a null quantityInCart', () => {
+    const outcome = addToCart(INPUTS_CART, [input('P0', 5)], input('P1', '150.00'), 3);
+    expect(outcome.message).toBe('Added to cart');
+    expect(outcome.raised).toBe(false);
+    expect(outcome.entries[1]).toEqual({ PROD_CODE: 'P1', PROD_FINAL_AMOUNT: '150.00', PROD_QUANTITY: 3, PROD_AMOUNT_TOTAL: 450, quantityInCart: null });
+  });
+
+  it.each([
+    ['an input', () => addToCart(INPUTS_CART, [input('P1', 150, 3), input('P2', 1)], input('P1', 150), 2), { PROD_QUANTITY: 5, PROD_AMOUNT_TOTAL: 750 }],
+    ['a service', () => addToCart(SERVICES_CART, [service('S1', 300, 2)], service('S1', 300), 3), { PD_QUANTITY: 5, PD_AMOUNT_TOTAL: 1500 }],
+  ])('raises %s already in the cart instead of adding an entry', (_name, add, raised) => {
+    const outcome = add();
+    expect(outcome.message).toBe('Increased quantity in cart');
+    expect(outcome.raised).toBe(true);
+    expect(outcome.entries.filter((entry) => 'SERV_CODE' in entry || entry.PROD_CODE === 'P1')).toHaveLength(1);
+    expect(outcome.entries[0]).toMatchObject(raised);
+  });
+
+  it('takes the raise fields along and drops one set to undefined from the saved entry', () => {
+    const dated: ServiceCartItem = { ...service('S1', 100), PD_DATEOFSERVICE: '2025-03-01T08:00' };
+    const { entries } = addToCart(SERVICES_CART, [dated], service('S1', 100), 1, { PD_DATEOFSERVICE: undefined });
+    writeCart(SERVICES_CART, entries);
+    expect(readCart(SERVICES_CART)).toEqual([{ SERV_CODE: 'S1', SERV_PRICE: 100, PD_QUANTITY: 2, PD_AMOUNT_TOTAL: 200 }]);
+  });
+});
+
+describe('changing a quantity', () => {
+  it.each([
+    ['plus', 2, 1, { PROD_QUANTITY: 3, PROD_AMOUNT_TOTAL: 30 }],
+    ['minus', 2, -1, { PROD_QUANTITY: 1, PROD_AMOUNT_TOTAL: 10 }],
+  ] as const)('%s recomputes the line total', (_name, from, step, expected) => {
+    expect(stepQuantity(INPUTS_CART, [input('P1', 10, from)], 'P1', step)?.[0]).toMatchObject(expected);
+  });
+
+  it('leaves a quantity of 1 alone on minus', () => {
+    expect(stepQuantity(INPUTS_CART, [input('P1', 10, 1)], 'P1', -1)).toBeNull();
+  });
+
+  it('changes only the first entry with the code', () => {
+    const entries = setQuantity(INPUTS_CART, [input('P1', 10), input('P1', 10)], 'P1', 4);
+    expect(entries.map((entry) => entry.PROD_QUANTITY)).toEqual([4, 1]);
+  });
+
+  it.each<[string, CartBook<InputCartItem> | CartBook<ServiceCartItem>, string, number | null]>([
+    ['inputs', INPUTS_CART, '3', 3],
+    ['inputs', INPUTS_CART, ' 12 ', 12],
+    ['inputs', INPUTS_CART, '1.5', null],
+    ['inputs', INPUTS_CART, '0', null],
+    ['inputs', INPUTS_CART, '-2', null],
+    ['inputs', INPUTS_CART, '', null],
+    ['inputs', INPUTS_CART, 'two', null],
+    ['services', SERVICES_CART, '0.5', 0.5],
+    ['services', SERVICES_CART, '2.5', 2.5],
+    ['services', SERVICES_CART, '0', null],
+    ['services', SERVICES_CART, '', null],
+    ['services', SERVICES_CART, 'Infinity', null],
+    ['services', SERVICES_CART, 'abc', null],
+  ])('%s take the typed %j as %j', (_name, book, typed, quantity) => {
+    expect(typedQuantity(book as CartBook<CartItem>, typed)).toBe(quantity);
+  });
+
+  it('removes the ticked entries', () => {
+    const entries = removeEntries(INPUTS_CART, [input('P1', 1), input('P2', 1), input('P3', 1)], ['P1', 'P3']);
+    expect(entries.map((entry) => entry.PROD_CODE)).toEqual(['P2']);
+  });
+});
+
+describe('cart totals', () => {
+  it.each([
+    ['three entries of 2 x 0.004, rounded after each addition', [input('P1', 0.004, 2), input('P2', 0.004, 2), input('P3', 0.004, 2)], 0.03],
+    ['two entries of 1 x 0.004', [input('P1', 0.004), input('P2', 0.004)], 0],
+    ['prices sent as text', [input('P1', '12.5', 2), input('P2', '0.10', 3)], 25.3],
+    ['an empty cart', [], 0],
+  ])('%s', (_name, entries, total) => {
+    expect(cartTotal(INPUTS_CART, entries)).toBe(total);
+  });
+
+  it('counts services in acres at the unit price', () => {
+    expect(cartTotal(SERVICES_CART, [service('S1', 100, 2.5)])).toBe(250);
+  });
+});
+
+describe('cart storage', () => {
+  it.each([
+    ['never written', null],
+    ['not JSON', '{oops'],
+    ['not a list', '{"PROD_CODE":"P1"}'],
+  ])('reads a cart %s as empty', (_name, text) => {
+    if (text !== null) localStorage.setItem('CART_ITEMS', text);
+    expect(readCart(INPUTS_CART)).toEqual([]);
+  });
+
+  it('keeps the two carts apart', () => {
+    writeCart(INPUTS_CART, [input('P1', 1)]);
+    expect(readCart(SERVICES_CART)).toEqual([]);
+    expect(localStorage.getItem('CART_ITEMS')).toBe('[{"PROD_CODE":"P1","PROD_FINAL_AMOUNT":1,"PROD_QUANTITY":1}]');
+  });
+});

@@ -1,0 +1,124 @@
+// The two carts in local storage, and the only code that changes their entries, so that a
+// quantity always comes with its line total and always holds a number.
+import { CartItem, InputCartItem, ServiceCartItem } from './records';
+
+/** How one cart names, counts and prices its entries. */
+export interface CartBook<E extends CartItem> {
+  readonly key: 'CART_ITEMS' | 'CART_SERVICE_ITEMS';
+  code(entry: E): string;
+  quantity(entry: E): number;
+  unitPrice(entry: E): number;
+  /** The entry holding a new quantity and the line total that goes with it. */
+  withQuantity(entry: E, quantity: number): E;
+  /** Whether the farmer may type this quantity. */
+  accepts(quantity: number): boolean;
+  /** Shown when a typed quantity is refused. */
+  readonly refusal: string;
+}
+
+export const INPUTS_CART: CartBook<InputCartItem> = {
+  key: 'CART_ITEMS',
+  code: (entry) => entry.PROD_CODE,
+  quantity: (entry) => Number(entry.PROD_QUANTITY),
+  unitPrice: (entry) => Number(entry.PROD_FINAL_AMOUNT),
+  withQuantity: (entry, quantity) => ({ ...entry, PROD_QUANTITY: quantity, PROD_AMOUNT_TOTAL: quantity * Number(entry.PROD_FINAL_AMOUNT) }),
+  accepts: (quantity) => Number.isInteger(quantity) && quantity >= 1,
+  refusal: 'Enter a whole number of 1 or more.',
+};
+
+/** Services are counted in acres, so part of an acre is a quantity too. */
+export const SERVICES_CART: CartBook<ServiceCartItem> = {
+  key: 'CART_SERVICE_ITEMS',
+  code: (entry) => entry.SERV_CODE,
+  quantity: (entry) => Number(entry.PD_QUANTITY),
+  unitPrice: (entry) => Number(entry.SERV_PRICE),
+  withQuantity: (entry, quantity) => ({ ...entry, PD_QUANTITY: quantity, PD_AMOUNT_TOTAL: quantity * Number(entry.SERV_PRICE) }),
+  accepts: (quantity) => Number.isFinite(quantity) && quantity > 0,
+  refusal: 'Enter the acres as a number above 0.',
+};
+
+export const ADDED_TO_CART = 'Added to cart';
+export const INCREASED_IN_CART = 'Increased quantity in cart';
+
+/** A cart that was never written, or holds no list, is empty. */
+export function readCart<E extends CartItem>(book: CartBook<E>): E[] {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(book.key) ?? '[]');
+    return Array.isArray(value) ? (value as E[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function writeCart<E extends CartItem>(book: CartBook<E>, entries: readonly E[]): void {
+  localStorage.setItem(book.key, JSON.stringify(entries));
+}
+
+export function lineTotal<E extends CartItem>(book: CartBook<E>, entry: E): number {
+  return book.quantity(entry) * book.unitPrice(entry);
+}
+
+const toCents = (value: number) => Math.round(value * 100) / 100;
+
+/** The sum of the line totals, rounded to two decimals after each addition, as shown and sent. */
+export function cartTotal<E extends CartItem>(book: CartBook<E>, entries: readonly E[]): number {
+  return entries.reduce((total, entry) => toCents(total + lineTotal(book, entry)), 0);
+}
+
+/** The number the farmer typed, or null when this cart refuses it (the caller shows `refusal`). */
+export function typedQuantity<E extends CartItem>(book: CartBook<E>, typed: string | number): number | null {
+  const text = String(typed).trim();
+  const quantity = Number(text);
+  return text !== '' && book.accepts(quantity) ? quantity : null;
+}
+
+export interface AddOutcome<E> {
+  entries: E[];
+  /** True when the record was already in the cart and its quantity was raised. */
+  raised: boolean;
+  message: typeof ADDED_TO_CART | typeof INCREASED_IN_CART;
+}
+
+/**
+ * Adds `quantity` of a catalogue record. A record already in the cart raises every entry with
+ * its code, taking `raise` along (an undefined value drops that field from the saved entry);
+ * otherwise the record, with its first-add fields already set by the caller, is appended.
+ */
+export function addToCart<E extends CartItem>(
+  book: CartBook<E>,
+  entries: readonly E[],
+  record: E,
+  quantity: number,
+  raise: Partial<E> = {},
+): AddOutcome<E> {
+  const code = book.code(record);
+  if (entries.some((entry) => book.code(entry) === code)) {
+    return {
+      entries: entries.map((entry) =>
+        book.code(entry) === code ? book.withQuantity({ ...entry, ...raise }, book.quantity(entry) + quantity) : entry,
+      ),
+      raised: true,
+      message: INCREASED_IN_CART,
+    };
+  }
+  return { entries: [...entries, { ...book.withQuantity(record, quantity), quantityInCart: null }], raised: false, message: ADDED_TO_CART };
+}
+
+/** The first entry with the code set to a new quantity. */
+export function setQuantity<E extends CartItem>(book: CartBook<E>, entries: readonly E[], code: string, quantity: number): E[] {
+  const at = entries.findIndex((entry) => book.code(entry) === code);
+  return entries.map((entry, index) => (index === at ? book.withQuantity(entry, quantity) : entry));
+}
+
+/** Plus or minus on a cart row; null when nothing changes (minus at 1 or below). */
+export function stepQuantity<E extends CartItem>(book: CartBook<E>, entries: readonly E[], code: string, step: 1 | -1): E[] | null {
+  const entry = entries.find((candidate) => book.code(candidate) === code);
+  if (!entry) return null;
+  const quantity = book.quantity(entry);
+  if (step < 0 && !(quantity > 1)) return null;
+  return setQuantity(book, entries, code, quantity + step);
+}
+
+export function removeEntries<E extends CartItem>(book: CartBook<E>, entries: readonly E[], codes: readonly string[]): E[] {
+  return entries.filter((entry) => !codes.includes(book.code(entry)));
+}
