@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { pending, withPayload } from './route-parts';
+import { withPayload } from './route-parts';
 
 export const welcomeRoute: Route = {
   path: 'welcome',
@@ -23,12 +23,15 @@ export const shellScreen: Pick<Route, 'loadComponent'> = {
 };
 
 export const settingsRoutes: Routes = [
-  { path: '', ...pending('Settings') },
-  { path: 'profile', ...pending('Your Profile') },
-  { path: 'transactions', ...pending('Transactions') },
+  { path: '', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
+  { path: 'profile', loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
+  { path: 'transactions', loadComponent: () => import('./transactions/transactions.page').then((m) => m.TransactionsPage) },
 ];
 
-export const imageModalRoute: Route = { path: 'image-modal', ...pending('Photos') };
+export const imageModalRoute: Route = {
+  path: 'image-modal',
+  loadComponent: () => import('./image-modal/image-modal.page').then((m) => m.ImageModalPage),
+};
 
 export const appmessageRoute: Route = {
   path: 'appmessage/:id',

@@ -1,0 +1,124 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { ApiService } from '../api.service';
+import {
+  AccountField,
+  AccountFields,
+  AccountType,
+  BANKS,
+  BANK_PROMPT,
+  FarmerProfile,
+  MOBILE_MONEY_NETWORKS,
+  NO_ACCOUNT_FIELDS,
+  editFarmerBody,
+  prefillAccounts,
+  searchFarmersBody,
+} from './profile';
+
+export type ProfileSegment = 'personal' | 'financial';
+
+/** The farmer's personal details, and the mobile-money and bank accounts the programme pays into. */
+@Component({
+  selector: 'app-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonButton,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+})
+export class ProfilePage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+
+  protected readonly fullName = localStorage.getItem('FULLNAME');
+  protected readonly networks = MOBILE_MONEY_NETWORKS;
+  protected readonly banks = BANKS;
+  protected readonly bankPrompt = BANK_PROMPT;
+  protected readonly sheetBreakpoints = [0, 0.25, 0.5, 0.85];
+
+  protected readonly profile = signal<FarmerProfile | undefined>(undefined);
+  protected readonly fields = signal<AccountFields>(NO_ACCOUNT_FIELDS);
+  protected readonly segment = signal<ProfileSegment>('personal');
+  /** The open sheet; closing one closes all. */
+  protected readonly sheet = signal<AccountType | null>(null);
+
+  ionViewWillEnter(): void {
+    void this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
+    const reply = await this.api
+      .postData<FarmerProfile[]>('searchFarmers', searchFarmersBody(localStorage.getItem('USERID')))
+      .catch(() => null);
+    if (!reply) return;
+    if (reply.msg !== 'success') {
+      this.profile.set(undefined);
+      return;
+    }
+    const profile = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    this.profile.set(profile);
+    if (profile) this.fields.update((fields) => prefillAccounts(fields, profile));
+  }
+
+  protected showSegment(value: unknown): void {
+    if (value === 'personal' || value === 'financial') this.segment.set(value);
+  }
+
+  protected edit(field: AccountField, value: unknown): void {
+    this.fields.update((fields) => ({ ...fields, [field]: value == null ? '' : String(value) }));
+  }
+
+  protected openSheet(type: AccountType): void {
+    this.sheet.set(type);
+  }
+
+  protected closeSheets(): void {
+    this.sheet.set(null);
+  }
+
+  protected async saveAccount(type: AccountType): Promise<void> {
+    const body = editFarmerBody(type, localStorage.getItem('USERID'), this.fields());
+    const reply = await this.api.postData('editfarmer', body).catch(() => null);
+    if (reply?.msg === 'success') {
+      void this.loadProfile();
+      this.closeSheets();
+      this.api.infoToast('Details added successfully.');
+    } else {
+      this.api.infoToast('Retry.');
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../api.service';
+import { AuthService } from '../auth.service';
+import { SystemBrowser } from '../platform/ports';
+
+/** The farmer's name and the app version, with the way to the profile, the information pages, the PIN change and sign-out. */
+@Component({
+  selector: 'app-settings',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    RouterLink,
+  ],
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+})
+export class SettingsPage {
+  private readonly browser = inject(SystemBrowser);
+  protected readonly api = inject(ApiService);
+  protected readonly authService = inject(AuthService);
+
+  protected readonly fullName = localStorage.getItem('FULLNAME');
+  protected readonly version = localStorage.getItem('VERSION') ?? '1.0';
+  protected readonly information = [
+    { label: 'Privacy Policy', url: environment.privacyUrl },
+    { label: 'Terms & Conditions', url: environment.termsUrl },
+    { label: `About ${this.api.brand}`, url: environment.aboutUrl },
+  ];
+
+  constructor() {
+    addIcons({ keyOutline, lockClosedOutline, personOutline });
+  }
+
+  protected openInformation(url: string): void {
+    void this.browser.open(url);
+  }
+}
