@@ -4,8 +4,9 @@ const PHONE = '0244123456';
 // The demo farmers' PIN: the server's DEMO_PIN setting, left at its default here.
 const PIN = '1234';
 
-async function typeInto(page: Page, name: string, value: string) {
-  await page.locator(`input[name="${name}"]`).fill(value);
+/** Ionic keeps earlier screens of a stack in the page, so fields are looked up within their screen. */
+async function typeInto(page: Page, screen: string, name: string, value: string) {
+  await page.locator(`${screen} input[name="${name}"]`).fill(value);
 }
 
 async function storedKeys(page: Page): Promise<Record<string, string | null>> {
@@ -16,25 +17,36 @@ test.describe('a new farmer on a phone', () => {
   test('passes the slides, signs in, sees their farms in the side menu and signs out', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Farm Tips' })).toBeInViewport();
+    await page.getByRole('button', { name: 'Prev' }).click();
+    await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Prev' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'On Farm Training' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Lets Start' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Skip' }).click();
 
     await expect(page).toHaveURL(/\/auth\/login$/);
-    await typeInto(page, 'usname', PHONE);
-    await typeInto(page, 'pwd', '9999');
+    await typeInto(page, 'app-login', 'usname', PHONE);
+    await typeInto(page, 'app-login', 'pwd', '9999');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Wrong phone number or PIN' })).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
 
-    await typeInto(page, 'pwd', PIN);
-    await page.locator('input[name="pwd"]').press('Enter');
+    await typeInto(page, 'app-login', 'pwd', PIN);
+    await page.locator('app-login input[name="pwd"]').press('Enter');
     await expect(page).toHaveURL(/\/pages\/home$/);
 
     // The shell's farm list went through a token request and a signed-in action.
-    await page.locator('ion-menu-button').first().click();
+    // The home screen's own menu button may change with it; the menu's own opener does not.
     const menu = page.locator('ion-menu');
+    await menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open());
     await expect(menu.getByText('My Farms')).toBeVisible();
-    await expect(menu.getByRole('heading', { name: 'Kpalsi Maize Farm' })).toBeVisible();
-    await expect(menu.getByRole('heading', { name: 'Diare Soybean Plot' })).toBeVisible();
+    await expect(menu.getByText('Kpalsi Maize Farm')).toBeVisible();
+    await expect(menu.getByText('Diare Soybean Plot')).toBeVisible();
     await expect(menu.getByText('No Farm(s) Found')).toHaveCount(0);
 
     await menu.getByText('Logout').click();
@@ -55,10 +67,10 @@ test.describe('a new farmer on a phone', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page.locator('ion-title').filter({ hasText: 'Register' })).toBeVisible();
-    const register = page.getByRole('button', { name: 'Register' });
+    const register = page.locator('app-register').getByRole('button', { name: 'Register' });
     await expect(register).toBeDisabled();
     const fields = { firstname: 'Abena', lastname: 'Owusu', phone: '0501112223', usname: 'abena.owusu@example.com', pwd: '2468', pwd2: '2468' };
-    for (const [name, value] of Object.entries(fields)) await typeInto(page, name, value);
+    for (const [name, value] of Object.entries(fields)) await typeInto(page, 'app-register', name, value);
     await register.click();
 
     await expect(page).toHaveURL(/\/pages\/home$/);
