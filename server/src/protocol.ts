@@ -10,7 +10,9 @@ export type Refusal =
   // The account actions': a number nobody registered, a phone or e-mail already taken, too many attempts.
   | 'notamember'
   | 'exists'
-  | 'limited';
+  | 'limited'
+  // Nothing of that kind is on record (no aggregator serves the zone for the commodity).
+  | 'notfound';
 
 export interface Envelope {
   readonly msg: string;
@@ -141,4 +143,81 @@ export function farmRecord(row: FarmRow): FarmRecord {
     FARM_COORDINATES: parseBoundary(row.boundary),
     FARM_CENTER_COORDINATE: parsePoint(JSON.parse(row.centre)),
   };
+}
+
+/** A season joined with its farm's commodity. */
+export interface SeasonRow {
+  readonly code: string;
+  readonly name: string;
+  readonly commodity_name: string;
+  readonly started_at: number;
+  readonly estimated_harvest_at: number;
+  readonly investment_pesewas: number;
+  readonly farmgate_price_pesewas: number;
+  readonly repayment_unit: string;
+  readonly unit_symbol: string;
+  readonly total_repaid: number;
+  readonly estimated_yield: number;
+  readonly actual_yield: number | null;
+  readonly cultivation_area: number;
+}
+
+export interface SeasonRecord {
+  readonly SEA_CODE: string;
+  readonly SEA_NAME: string;
+  readonly SEA_C_NAME: string;
+  readonly SEA_START: WireDate;
+  readonly SEA_ESTIMATE_HARVEST_DATE: WireDate;
+  readonly SEA_INVESTMENT: number;
+  readonly SEA_COMS_FARMGATE_PRICE: number;
+  readonly SEA_EXPECTED_REPAYMENT_UNIT: string;
+  readonly SEA_UNIT_SYMBOL: string;
+  readonly SEA_TOTAL_REPAID: number;
+  readonly SEA_ESTIMATED_YIELD: number;
+  /** Null until the harvest is in. */
+  readonly SEA_ACTUAL_YEILD: number | null;
+  readonly SEA_CULTIVATION_AERA: number;
+}
+
+export function seasonRecord(row: SeasonRow): SeasonRecord {
+  return {
+    SEA_CODE: row.code,
+    SEA_NAME: row.name,
+    SEA_C_NAME: row.commodity_name,
+    SEA_START: wireDate(row.started_at),
+    SEA_ESTIMATE_HARVEST_DATE: wireDate(row.estimated_harvest_at),
+    SEA_INVESTMENT: cedis(row.investment_pesewas),
+    SEA_COMS_FARMGATE_PRICE: cedis(row.farmgate_price_pesewas),
+    SEA_EXPECTED_REPAYMENT_UNIT: row.repayment_unit,
+    SEA_UNIT_SYMBOL: row.unit_symbol,
+    SEA_TOTAL_REPAID: row.total_repaid,
+    SEA_ESTIMATED_YIELD: row.estimated_yield,
+    SEA_ACTUAL_YEILD: row.actual_yield,
+    SEA_CULTIVATION_AERA: row.cultivation_area,
+  };
+}
+
+export interface AggregatorRow {
+  readonly code: string;
+  readonly company_name: string;
+  readonly contact_phone: string;
+}
+
+export function aggregatorRecord(row: AggregatorRow) {
+  return { AGG_CODE: row.code, AGG_COMPNAME: row.company_name, AGG_CONTACT_PHONE: row.contact_phone };
+}
+
+export interface OfficerRow {
+  readonly code: string;
+  readonly surname: string;
+  readonly other_names: string;
+  readonly contact_number: string;
+}
+
+export function officerRecord(row: OfficerRow) {
+  return { EOA_CODE: row.code, EOA_SURNAME: row.surname, EOA_OTHERNAMES: row.other_names, EOA_CONTACT_NUMBER: row.contact_number };
+}
+
+export function zoneRecord(row: { readonly code: string; readonly name: string }) {
+  return { ZN_CODE: row.code, ZN_NAME: row.name };
 }

@@ -49,6 +49,8 @@ describe('fm_list', () => {
   });
 
   it('gives a farmer without farms an empty list', async () => {
+    const own = service.db.selectFrom('farms').select('code').where('farmer_code', '=', 'FM0001');
+    await service.db.deleteFrom('seasons').where('farm_code', 'in', own).execute();
     await service.db.deleteFrom('farms').where('farmer_code', '=', 'FM0001').execute();
     const reply = await service.post('/api/fm_list', 'fr_code=FM0001', bearer(await service.tokenFor('FM0001')));
     expect(reply.json()).toStrictEqual({ msg: 'success', data: [] });

@@ -53,6 +53,20 @@ describe('the demo programme', () => {
     });
     expect(both).not.toHaveLength(0);
   });
+
+  it('gives every farm but one a current season, every zone and commodity an aggregator, and every zone an officer', async () => {
+    const farms = await scratch.db.selectFrom('farms').select('code').execute();
+    const open = await scratch.db.selectFrom('seasons').select('farm_code').where('closed_at', 'is', null).execute();
+    expect(new Set(open.map((s) => s.farm_code)).size).toBe(farms.length - 1);
+    const [zones, commodities, areas, officers] = await Promise.all([
+      scratch.db.selectFrom('zones').select('code').execute(),
+      scratch.db.selectFrom('commodities').select('code').execute(),
+      scratch.db.selectFrom('aggregator_areas').select(['zone_code', 'commodity_code']).execute(),
+      scratch.db.selectFrom('extension_officers').select('zone_code').execute(),
+    ]);
+    expect(areas).toHaveLength(zones.length * commodities.length);
+    expect(new Set(officers.map((o) => o.zone_code))).toStrictEqual(new Set(zones.map((z) => z.code)));
+  });
 });
 
 describe('a database that holds data already', () => {

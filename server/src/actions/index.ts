@@ -1,8 +1,10 @@
 import type { ActionTable } from './action.js';
 import { accountActions } from './account.js';
 import { appStatusActions } from './app-status.js';
+import { dashboardActions } from './dashboard.js';
 import { farmActions } from './farm.js';
 import { likeActions } from './likes.js';
+import { requestActions } from './request.js';
 
 function assemble(...areas: ActionTable[]): ActionTable {
   const table: Record<string, ActionTable[string]> = Object.create(null);
@@ -16,4 +18,4 @@ function assemble(...areas: ActionTable[]): ActionTable {
 }
 
 /** Every action the service answers, with whether it needs a token. */
-export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions);
+export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions);

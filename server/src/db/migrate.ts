@@ -3,11 +3,13 @@ import { Migrator, type Migration } from 'kysely/migration';
 import type { DatabaseLocation, Db } from './database.js';
 import * as initial from './migrations/2026-12-31T0900-initial.js';
 import * as accounts from './migrations/2026-12-31T1300-accounts.js';
+import * as seasons from './migrations/2026-12-31T1500-seasons.js';
 
 // Listed by hand so the compiled server needs no directory scan; names sort in the order they landed.
 const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T0900-initial': initial,
   '2026-12-31T1300-accounts': accounts,
+  '2026-12-31T1500-seasons': seasons,
 };
 
 /**

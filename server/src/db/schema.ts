@@ -1,6 +1,6 @@
 import type { ColumnType, Insertable, Selectable } from 'kysely';
 
-/** Times are epoch milliseconds; coordinates are JSON text; money (when it comes) is integer pesewas. */
+/** Times are epoch milliseconds; coordinates are JSON text; money is integer pesewas. */
 export interface Database {
   settings: SettingsTable;
   regions: RegionsTable;
@@ -13,6 +13,10 @@ export interface Database {
   auth_attempts: AuthAttemptsTable;
   sms_outbox: SmsOutboxTable;
   likes: LikesTable;
+  seasons: SeasonsTable;
+  aggregators: AggregatorsTable;
+  aggregator_areas: AggregatorAreasTable;
+  extension_officers: ExtensionOfficersTable;
 }
 
 export interface SettingsTable {
@@ -107,6 +111,51 @@ export interface LikesTable {
   product_code: string;
   created_at: number;
 }
+
+/** A farm's growing season; the open one (no `closed_at`) is the farm's current season. */
+export interface SeasonsTable {
+  code: string;
+  farm_code: string;
+  name: string;
+  started_at: number;
+  estimated_harvest_at: number;
+  investment_pesewas: number;
+  /** The price of one repayment unit of produce at the farm gate. */
+  farmgate_price_pesewas: number;
+  /** What yield and repayment are counted in (bags, crates ...). */
+  repayment_unit: string;
+  unit_symbol: string;
+  /** Produce recovered so far, in repayment units. */
+  total_repaid: ColumnType<number, number | undefined, number>;
+  estimated_yield: number;
+  actual_yield: number | null;
+  /** Acres. */
+  cultivation_area: number;
+  closed_at: number | null;
+}
+
+export interface AggregatorsTable {
+  code: string;
+  company_name: string;
+  contact_phone: string;
+}
+
+/** Which aggregator serves a zone for a commodity. */
+export interface AggregatorAreasTable {
+  zone_code: string;
+  commodity_code: string;
+  aggregator_code: string;
+}
+
+export interface ExtensionOfficersTable {
+  code: string;
+  surname: string;
+  other_names: string;
+  contact_number: string;
+  zone_code: string;
+}
+
+export type NewSeason = Insertable<SeasonsTable>;
 
 export type Farmer = Selectable<FarmersTable>;
 export type NewFarmer = Insertable<FarmersTable>;

@@ -1,6 +1,17 @@
 import { newFarmerCredentials } from '../auth/credentials.js';
 import type { Db } from '../db/database.js';
-import { COMMODITIES, DISTRICTS, FARMERS, FARMS, REGIONS, ZONES } from './demo.js';
+import {
+  AGGREGATORS,
+  AGGREGATOR_AREAS,
+  COMMODITIES,
+  DISTRICTS,
+  EXTENSION_OFFICERS,
+  FARMERS,
+  FARMS,
+  REGIONS,
+  SEASONS,
+  ZONES,
+} from './demo.js';
 
 async function isEmpty(db: Db): Promise<boolean> {
   const [farmer, region] = await Promise.all([
@@ -32,6 +43,10 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
       .insertInto('farms')
       .values(FARMS.map((farm) => ({ ...farm, boundary: JSON.stringify(farm.boundary), centre: JSON.stringify(farm.centre) })))
       .execute();
+    await trx.insertInto('seasons').values(SEASONS).execute();
+    await trx.insertInto('aggregators').values(AGGREGATORS).execute();
+    await trx.insertInto('aggregator_areas').values(AGGREGATOR_AREAS).execute();
+    await trx.insertInto('extension_officers').values(EXTENSION_OFFICERS).execute();
   });
   return true;
 }

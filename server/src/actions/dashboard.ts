@@ -1,0 +1,74 @@
+import { prepared } from '../db/prepared.js';
+import { aggregatorRecord, officerRecord, refusal, seasonRecord, success } from '../protocol.js';
+import { farmerAction, type ActionTable } from './action.js';
+
+const ownFarm = prepared((db, farmer: string, farm: string) =>
+  db
+    .selectFrom('farms')
+    .select(['farms.code', 'farms.zone_code', 'farms.commodity_code'])
+    .where('farms.farmer_code', '=', farmer)
+    .where('farms.code', '=', farm),
+);
+
+const currentSeason = prepared((db, farm: string) =>
+  db
+    .selectFrom('seasons')
+    .innerJoin('farms', 'farms.code', 'seasons.farm_code')
+    .innerJoin('commodities', 'commodities.code', 'farms.commodity_code')
+    .select([
+      'seasons.code',
+      'seasons.name',
+      'commodities.name as commodity_name',
+      'seasons.started_at',
+      'seasons.estimated_harvest_at',
+      'seasons.investment_pesewas',
+      'seasons.farmgate_price_pesewas',
+      'seasons.repayment_unit',
+      'seasons.unit_symbol',
+      'seasons.total_repaid',
+      'seasons.estimated_yield',
+      'seasons.actual_yield',
+      'seasons.cultivation_area',
+    ])
+    .where('seasons.farm_code', '=', farm)
+    .where('seasons.closed_at', 'is', null),
+);
+
+/** The aggregator that serves a zone for a commodity. */
+export const aggregatorFor = prepared((db, zone: string, commodity: string) =>
+  db
+    .selectFrom('aggregator_areas')
+    .innerJoin('aggregators', 'aggregators.code', 'aggregator_areas.aggregator_code')
+    .select(['aggregators.code', 'aggregators.company_name', 'aggregators.contact_phone'])
+    .where('aggregator_areas.zone_code', '=', zone)
+    .where('aggregator_areas.commodity_code', '=', commodity),
+);
+
+/** A zone with several officers is answered by the first of them by code. */
+const officerOf = prepared((db, zone: string) =>
+  db
+    .selectFrom('extension_officers')
+    .select(['code', 'surname', 'other_names', 'contact_number'])
+    .where('zone_code', '=', zone)
+    .orderBy('code')
+    .limit(1),
+);
+
+export const dashboardActions: ActionTable = {
+  // The farm's current season and the people it orders through; each is null when there is none.
+  fm_dashboard: farmerAction(['usercode', 'farmcode', 'zonecode'], async ({ db, input, farmer }) => {
+    if (input.usercode !== farmer) return refusal('forbidden');
+    const [farm] = await ownFarm(db, farmer, input.farmcode);
+    if (farm === undefined || farm.zone_code !== input.zonecode) return refusal('forbidden');
+    const [[season], [aggregator], [officer]] = await Promise.all([
+      currentSeason(db, farm.code),
+      aggregatorFor(db, farm.zone_code, farm.commodity_code),
+      officerOf(db, farm.zone_code),
+    ]);
+    return success({
+      season: season === undefined ? null : seasonRecord(season),
+      aggregator: aggregator === undefined ? null : aggregatorRecord(aggregator),
+      extention_officer: officer === undefined ? null : officerRecord(officer),
+    });
+  }),
+};
