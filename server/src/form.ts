@@ -16,13 +16,21 @@ export function parseForm(body: string): FormRecord {
   return record;
 }
 
-/** The named fields, each present and non-empty, or undefined when one is missing. */
-export function pickFields<F extends string>(form: FormRecord, fields: readonly F[]): Record<F, string> | undefined {
+/**
+ * The named fields, each present and non-empty, or undefined when one is missing. Optional fields
+ * may be empty or absent, and are then the empty text.
+ */
+export function pickFields<F extends string, O extends string = never>(
+  form: FormRecord,
+  fields: readonly F[],
+  optional: readonly O[] = [],
+): Record<F | O, string> | undefined {
   const picked: Record<string, string> = Object.create(null);
   for (const field of fields) {
     const value = form[field];
     if (value === undefined || value === '') return undefined;
     picked[field] = value;
   }
+  for (const field of optional) picked[field] = form[field] ?? '';
   return picked;
 }

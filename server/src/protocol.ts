@@ -221,3 +221,66 @@ export function officerRecord(row: OfficerRow) {
 export function zoneRecord(row: { readonly code: string; readonly name: string }) {
   return { ZN_CODE: row.code, ZN_NAME: row.name };
 }
+
+/** A farmer with their registered zone's district and region; the zone may be unset. */
+export interface FarmerProfileRow {
+  readonly code: string;
+  readonly ghana_card_id: string | null;
+  readonly digital_address: string | null;
+  readonly phone: string;
+  readonly email: string | null;
+  readonly zone_name: string | null;
+  readonly district_name: string | null;
+  readonly region_name: string | null;
+}
+
+export interface MomoAccountRow {
+  readonly account_name: string;
+  readonly network: string;
+  readonly phone: string;
+}
+
+export interface BankAccountRow {
+  readonly bank_name: string;
+  readonly branch: string;
+  readonly account_name: string;
+  readonly account_number: string;
+}
+
+export interface FarmerProfileRecord {
+  readonly FAM_UNIQUEID: string;
+  readonly FAM_GHANA_CARD_ID: string;
+  readonly FAM_DIGITAL_ADDR: string;
+  readonly FAM_CONTACT: string;
+  readonly FAM_EMAIL: string;
+  readonly FAM_REGION_NAME: string;
+  readonly FAM_DIST_NAME: string;
+  readonly FAM_ZONE_NAME: string;
+  readonly FINANCIAL_MOMO: readonly { readonly NAME: string; readonly NETWORK: string; readonly PHONE: string }[];
+  readonly FINANCIAL_BANK: readonly {
+    readonly BNAME: string;
+    readonly BBRANCH: string;
+    readonly ANAME: string;
+    readonly ANUMBER: string;
+  }[];
+}
+
+/** What the app shows; a detail never recorded is the empty text. */
+export function farmerProfileRecord(
+  farmer: FarmerProfileRow,
+  momo: readonly MomoAccountRow[],
+  bank: readonly BankAccountRow[],
+): FarmerProfileRecord {
+  return {
+    FAM_UNIQUEID: farmer.code,
+    FAM_GHANA_CARD_ID: farmer.ghana_card_id ?? '',
+    FAM_DIGITAL_ADDR: farmer.digital_address ?? '',
+    FAM_CONTACT: farmer.phone,
+    FAM_EMAIL: farmer.email ?? '',
+    FAM_REGION_NAME: farmer.region_name ?? '',
+    FAM_DIST_NAME: farmer.district_name ?? '',
+    FAM_ZONE_NAME: farmer.zone_name ?? '',
+    FINANCIAL_MOMO: momo.map((a) => ({ NAME: a.account_name, NETWORK: a.network, PHONE: a.phone })),
+    FINANCIAL_BANK: bank.map((a) => ({ BNAME: a.bank_name, BBRANCH: a.branch, ANAME: a.account_name, ANUMBER: a.account_number })),
+  };
+}

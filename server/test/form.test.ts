@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openAction } from '../src/actions/action.js';
 import { BODY_LIMIT } from '../src/app.js';
-import { parseForm } from '../src/form.js';
+import { parseForm, pickFields } from '../src/form.js';
 import { success } from '../src/protocol.js';
 import { startService, type Service } from './harness.js';
 
@@ -20,6 +20,19 @@ describe('parseForm', () => {
     const parsed = parseForm(body);
     expect(Object.getPrototypeOf(parsed)).toBeNull();
     expect(Object.entries(parsed)).toStrictEqual(expected);
+  });
+});
+
+describe('pickFields', () => {
+  it.each<[string, string, Record<string, string> | undefined]>([
+    ['every field given', 'type=bank&note=x&extra=1', { type: 'bank', note: 'x' }],
+    ['an optional field absent or sent as "undefined"', 'type=bank&note=undefined', { type: 'bank', note: '' }],
+    ['an optional field empty', 'type=bank&note=', { type: 'bank', note: '' }],
+    ['a required field empty', 'type=&note=x', undefined],
+    ['a required field sent as "null"', 'type=null&note=x', undefined],
+  ])('%s', (_name, body, expected) => {
+    const picked = pickFields(parseForm(body), ['type'], ['note']);
+    expect(picked && { ...picked }).toStrictEqual(expected);
   });
 });
 

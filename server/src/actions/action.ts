@@ -11,7 +11,7 @@ export interface BaseContext {
 }
 
 export interface ActionContext<F extends string> extends BaseContext {
-  /** Only the declared fields, each present and non-empty. */
+  /** Only the declared fields: the required ones present and non-empty, the optional ones possibly empty. */
   readonly input: Readonly<Record<F, string>>;
 }
 
@@ -23,19 +23,23 @@ export interface FarmerContext<F extends string> extends ActionContext<F> {
 export interface Action {
   readonly needsToken: boolean;
   readonly fields: readonly string[];
+  /** Fields the app may leave empty or send as "undefined"; they reach the handler as "". */
+  readonly optional?: readonly string[];
   run(ctx: ActionContext<string> & { readonly farmer: string | undefined }): Promise<Envelope>;
 }
 
 export type ActionTable = Readonly<Record<string, Action>>;
 
 /** An action for a signed-in farmer: the dispatcher refuses it without a valid token. */
-export function farmerAction<F extends string = never>(
+export function farmerAction<F extends string = never, O extends string = never>(
   fields: readonly F[],
-  handle: (ctx: FarmerContext<F>) => Promise<Envelope>,
+  handle: (ctx: FarmerContext<F | O>) => Promise<Envelope>,
+  optional: readonly O[] = [],
 ): Action {
   return {
     needsToken: true,
     fields,
+    optional,
     run: ({ farmer, ...ctx }) => {
       if (farmer === undefined) throw new Error('farmer action reached without a farmer');
       return handle({ ...ctx, farmer });

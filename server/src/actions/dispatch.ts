@@ -43,7 +43,7 @@ export async function dispatch(
   if (action === undefined) return refusal('unknown');
   const farmer = action.needsToken ? tokens.verify(call.bearer) : undefined;
   if (action.needsToken && farmer === undefined) return refusal('unauthorized');
-  const input = pickFields(call.form, action.fields);
+  const input = pickFields(call.form, action.fields, action.optional);
   if (input === undefined) return refusal('invalid');
   return action.run({ ...base, input, farmer });
 }

@@ -4,6 +4,7 @@ import { appStatusActions } from './app-status.js';
 import { dashboardActions } from './dashboard.js';
 import { farmActions } from './farm.js';
 import { likeActions } from './likes.js';
+import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
 
 function assemble(...areas: ActionTable[]): ActionTable {
@@ -18,4 +19,4 @@ function assemble(...areas: ActionTable[]): ActionTable {
 }
 
 /** Every action the service answers, with whether it needs a token. */
-export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions);
+export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions, profileActions);

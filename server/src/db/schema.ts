@@ -13,6 +13,8 @@ export interface Database {
   auth_attempts: AuthAttemptsTable;
   sms_outbox: SmsOutboxTable;
   likes: LikesTable;
+  momo_accounts: MomoAccountsTable;
+  bank_accounts: BankAccountsTable;
   seasons: SeasonsTable;
   aggregators: AggregatorsTable;
   aggregator_areas: AggregatorAreasTable;
@@ -63,6 +65,11 @@ export interface FarmersTable {
   /** A PIN sent by SMS; the old one stays valid until this one is first used. */
   pending_pin_hash: ColumnType<string | null, string | null | undefined, string | null>;
   pending_pin_expires_at: ColumnType<number | null, number | null | undefined, number | null>;
+  ghana_card_id: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The GhanaPostGPS address. */
+  digital_address: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The zone the farmer is registered in; their farms may lie elsewhere. */
+  zone_code: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ClientSecretsTable {
@@ -156,6 +163,26 @@ export interface ExtensionOfficersTable {
 }
 
 export type NewSeason = Insertable<SeasonsTable>;
+
+/** The one mobile-money account the programme pays the farmer into. */
+export interface MomoAccountsTable {
+  farmer_code: string;
+  account_name: string;
+  network: string;
+  /** National ten-digit form starting with 0. */
+  phone: string;
+  updated_at: number;
+}
+
+/** The one bank account the programme pays the farmer into. */
+export interface BankAccountsTable {
+  farmer_code: string;
+  bank_name: string;
+  branch: string;
+  account_name: string;
+  account_number: string;
+  updated_at: number;
+}
 
 export type Farmer = Selectable<FarmersTable>;
 export type NewFarmer = Insertable<FarmersTable>;

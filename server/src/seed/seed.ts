@@ -1,5 +1,6 @@
 import { newFarmerCredentials } from '../auth/credentials.js';
 import type { Db } from '../db/database.js';
+import { seedProfiles } from './profiles.js';
 import {
   AGGREGATORS,
   AGGREGATOR_AREAS,
@@ -43,6 +44,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
       .insertInto('farms')
       .values(FARMS.map((farm) => ({ ...farm, boundary: JSON.stringify(farm.boundary), centre: JSON.stringify(farm.centre) })))
       .execute();
+    await seedProfiles(trx);
     await trx.insertInto('seasons').values(SEASONS).execute();
     await trx.insertInto('aggregators').values(AGGREGATORS).execute();
     await trx.insertInto('aggregator_areas').values(AGGREGATOR_AREAS).execute();
