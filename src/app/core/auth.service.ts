@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { RedirectCommand, Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject } from 'rxjs';
 import {
   FILL_ALL_FIELDS,

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The loading overlay and its flag. Creating the overlay takes time, so a dismissal can come

@@ -1,5 +1,8 @@
 import { Provider } from '@angular/core';
-import { AlertController, AlertOptions, LoadingController, ToastController, ToastOptions } from '@ionic/angular';
+import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FETCH } from '../api.service';
 
 // Stand-ins for Ionic's overlay controllers and the network: they record what the farmer would see
