@@ -40,6 +40,12 @@ test.describe('a new farmer on a phone', () => {
     await page.locator('app-login input[name="pwd"]').press('Enter');
     await expect(page).toHaveURL(/\/pages\/home$/);
 
+    // With farms and none chosen yet, the dashboard asks for one first.
+    const farmChoice = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });
+    await farmChoice.getByRole('radio', { name: 'Kpalsi Maize Farm' }).click();
+    await farmChoice.getByRole('button', { name: 'Okay' }).click();
+    await expect(farmChoice).toHaveCount(0);
+
     // The shell's farm list went through a token request and a signed-in action.
     // The home screen's own menu button may change with it; the menu's own opener does not.
     const menu = page.locator('ion-menu');

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro; the demo PIN is the server's default.
+const PHONE = '0201234567';
+const PIN = '1234';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('app-login input[name="usname"]').fill(PHONE);
+  await page.locator('app-login input[name="pwd"]').fill(PIN);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/pages\/home$/);
+}
+
+async function chooseFarm(page: Page, name: string) {
+  const dialog = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });
+  await expect(dialog.getByText('Note: can also be changed on the sidebar')).toBeVisible();
+  await dialog.getByRole('radio', { name }).click();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+
+/** Opens a path inside the running app, as a link in the app would. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test.describe('the home dashboard', () => {
+  test('follows the chosen farm: its season card and tiles, then another farm\'s, then the request hub', async ({ page }) => {
+    await signIn(page);
+    const home = page.locator('app-home');
+    const tiles = home.locator('.tile');
+
+    await chooseFarm(page, 'Ejura Maize Farm');
+    await expect(home.getByText('Farm : Ejura Maize Farm | Maize')).toBeVisible();
+    await expect(home.getByText('Estimated Yeild')).toBeVisible();
+    await expect(home.locator('.yield')).toHaveText('64bags');
+    await expect(home.getByRole('button', { name: 'More Info' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'Fertilisers' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'Plant Protection' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'DOCs' })).toHaveCount(0);
+    await expect(tiles).toHaveCount(18);
+    expect(await stored(page, 'CURRENT_SEASON')).toMatchObject({ SEA_CODE: 'SEA0002', SEA_TOTAL_REPAID: 3.5 });
+
+    await home.getByRole('button', { name: 'Choose farm' }).click();
+    await chooseFarm(page, 'Mensah Layers Poultry');
+    await expect(home.getByText('Farm : Mensah Layers Poultry | Poultry')).toBeVisible();
+    await expect(home.locator('.yield')).toHaveText('900crates');
+    await expect(tiles.filter({ hasText: 'DOCs' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'Vaccines' })).toBeVisible();
+    await expect(tiles.filter({ hasText: 'Fertilisers' })).toHaveCount(0);
+    await expect(tiles).toHaveCount(19);
+    await expect.poll(() => stored(page, 'REQUEST_ZONE_SELECTED')).toEqual({ ZN_CODE: 'ZN0004', ZN_NAME: 'Dormaa Ahenkro' });
+    expect(await stored(page, 'CURRENT_SEASON')).toMatchObject({ SEA_CODE: 'SEA0003' });
+    expect(await stored(page, 'SELECTED_AGGREGATOR')).toMatchObject({ AGG_COMPNAME: 'Bono Agro Dealers' });
+    expect(await page.evaluate(() => localStorage.getItem('AGG_CODE'))).toBe('AGG0004');
+
+    await home.getByRole('searchbox').fill('vac');
+    await expect(tiles).toHaveText(['Vaccines']);
+
+    await openInApp(page, '/pages/home/request');
+    const hub = page.locator('app-request');
+    await expect(hub.getByRole('heading', { name: 'Selected Farm' })).toBeVisible();
+    await expect(hub.getByText('Mensah Layers Poultry')).toBeVisible();
+    await hub.getByRole('button', { name: 'Next' }).click();
+    await expect(hub.getByRole('heading', { name: 'Select Request Type' })).toBeInViewport();
+    await expect(hub.getByText('Request service from ZAZOD.')).toBeVisible();
+    await expect(hub.getByRole('button', { name: 'Prev' })).toBeVisible();
+    expect(await stored(page, 'REQUEST_FARM_SELECTED')).toMatchObject({ FARM_CODE: 'FRM0004' });
+    expect(await stored(page, 'REQUEST_AGGREGATOR_SELECTED')).toMatchObject({ AGG_CODE: 'AGG0004' });
+  });
+
+  test('loads no slider, chart or map code when the app opens on it', async ({ page }) => {
+    await signIn(page);
+    await chooseFarm(page, 'Ejura Maize Farm');
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await page.reload();
+    await expect(page.locator('app-home').getByText('Farm : Ejura Maize Farm | Maize')).toBeVisible();
+    const code = (await Promise.all(scripts)).join('\n');
+    expect(code).toContain('search menu item...');
+    for (const marker of ['swiper-container', 'leaflet-container', "can't acquire context"]) expect(code).not.toContain(marker);
+  });
+});
