@@ -58,7 +58,8 @@ export class NativeSystemBrowser extends SystemBrowser {
 
 @Injectable()
 export class NativeInAppBrowser extends InAppBrowser {
+  /** Over the app, in the programme's green: the training videos are its only use. */
   open(url: string): Promise<void> {
-    return Browser.open({ url });
+    return Browser.open({ url, presentationStyle: 'popover', toolbarColor: '#006837' });
   }
 }
