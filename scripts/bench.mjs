@@ -1,23 +1,56 @@
-// Load benchmark on loopback: signed-in pairs (/auth then fm_list) beside a bare route of the
-// same server, and the size of what a phone downloads before the first screen.
+// Load benchmark on loopback. The server runs in its own process on a fresh demo database;
+// autocannon drives it from this one. Printed: signed-in pairs (/auth then fm_list) beside a
+// bare route of the same server (an action the table does not know: the same form parsing and
+// dispatch, no database), and the bytes a phone downloads before the first screen.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, statSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { prepareBenchDatabase } from '../dist/server/bench-support.js';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const PORT = Number(process.env.BENCH_PORT ?? 8199);
+const PHONE = '0244123456';
+const PIN = process.env.DEMO_PIN ?? '1234';
 const base = `http://127.0.0.1:${PORT}`;
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
 
+async function post(path, body, headers = {}) {
+  const response = await fetch(`${base}/api/${path}`, { method: 'POST', headers: { ...form, ...headers }, body });
+  return response.json();
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 200; i++) {
+    try {
+      await post('ping', '');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('server did not start');
+}
+
+function load(options) {
+  return autocannon({ url: base, connections: CONNECTIONS, duration: DURATION, ...options });
+}
+
+// What the first screen needs: index.html, what it names, and every chunk those import statically.
 function initialTransfer() {
   const dir = 'dist/app/browser';
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set(['index.html']);
-  for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  const queue = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  while (queue.length) {
+    const file = queue.shift();
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const match of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([\w.-]+\.js)["']/g)) queue.push(match[1]);
+  }
   let bytes = 0;
   for (const file of files) {
     const path = join(dir, file);
@@ -26,57 +59,68 @@ function initialTransfer() {
   return { files: files.size, bytes };
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/api/ping`, { method: 'POST' })).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('server did not start');
-}
-
-function run(options) {
-  return autocannon({ url: base, connections: CONNECTIONS, duration: DURATION, ...options });
-}
-
+const verdict = (met) => (met ? 'met' : 'NOT MET');
 const dataDir = mkdtempSync(join(tmpdir(), 'farmer-bench-'));
-const { clientId, clientSecret, farmerCode } = await prepareBenchDatabase(dataDir);
 const server = spawn(process.execPath, ['dist/server/main.js'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', DEMO_PIN: PIN },
   stdio: 'inherit',
 });
 
 try {
   await waitForServer();
-  const bare = await run({ method: 'POST', path: '/api/ping' });
-  const pairs = await run({
+  const login = await post('farmerLogin', `&fm_username=${PHONE}&fm_password=${PIN}`);
+  if (login.msg !== 'success') throw new Error(`demo sign-in refused: ${login.msg}`);
+  const { CLIENT_ID, CLIENT_SECRET, FM_CODE } = login.data;
+  const credentials = new URLSearchParams({ client_id: CLIENT_ID, client_secret: CLIENT_SECRET }).toString();
+  const farmList = `fr_code=${encodeURIComponent(FM_CODE)}`;
+
+  const bare = await load({ url: `${base}/api/ping`, method: 'POST', headers: form, body: farmList });
+  const pairs = await load({
     requests: [
       {
         method: 'POST',
         path: '/api/auth',
         headers: form,
-        body: new URLSearchParams({ client_id: clientId, client_secret: clientSecret }).toString(),
-        onResponse: (status, body, context) => {
+        body: credentials,
+        onResponse: (_status, body, context) => {
           context.token = JSON.parse(body).access_token;
         },
       },
       {
         method: 'POST',
         path: '/api/fm_list',
-        body: `fr_code=${encodeURIComponent(farmerCode)}`,
+        body: farmList,
         setupRequest: (request, context) => ({ ...request, headers: { ...form, authorization: `Bearer ${context.token}` } }),
       },
     ],
   });
+
+  // The latency of whole pairs, one after another on each connection.
+  const pairTimes = [];
+  const until = Date.now() + DURATION * 1000;
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      while (Date.now() < until) {
+        const start = performance.now();
+        const { access_token } = await post('auth', credentials);
+        const reply = await post('fm_list', farmList, { authorization: `Bearer ${access_token}` });
+        if (reply.msg !== 'success') throw new Error(`fm_list refused: ${reply.msg}`);
+        pairTimes.push(performance.now() - start);
+      }
+    }),
+  );
+  pairTimes.sort((a, b) => a - b);
+  const pairP99 = pairTimes[Math.floor(pairTimes.length * 0.99)];
+
   const failures = pairs.non2xx + pairs.errors + pairs.timeouts;
   const pairRate = pairs.requests.average / 2;
   const ratio = pairRate / bare.requests.average;
   const size = initialTransfer();
-  console.log(`bare route:     ${bare.requests.average.toFixed(0)} requests/s, p99 ${bare.latency.p99} ms`);
-  console.log(`signed-in pair: ${pairRate.toFixed(0)} pairs/s, p99 per request ${pairs.latency.p99} ms, failures ${failures}`);
-  console.log(`pairs/bare:     ${ratio.toFixed(2)} (target at least 0.25) ${ratio >= 0.25 ? 'met' : 'NOT MET'}`);
-  console.log(`initial transfer: ${(size.bytes / 1024).toFixed(1)} kB in ${size.files} files (target at most 180 kB) ${size.bytes <= 180 * 1024 ? 'met' : 'NOT MET'}`);
+  console.log(`bare route:       ${bare.requests.average.toFixed(0)} requests/s, p99 ${bare.latency.p99} ms`);
+  console.log(`signed-in pairs:  ${pairRate.toFixed(0)} pairs/s, p99 per request ${pairs.latency.p99} ms, p99 per pair ${pairP99.toFixed(1)} ms, failures ${failures}`);
+  console.log(`pairs/bare:       ${ratio.toFixed(2)} (target at least 0.25) ${verdict(ratio >= 0.25)}`);
+  console.log(`initial transfer: ${(size.bytes / 1024).toFixed(1)} kB in ${size.files} files (target at most 180 kB) ${verdict(size.bytes <= 180 * 1024)}`);
 } finally {
   server.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
 }
