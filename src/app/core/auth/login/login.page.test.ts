@@ -6,10 +6,13 @@ import { provideFakePlatform } from '../../platform/testing/fake-platform';
 import { ionicDoubles, scriptedBackend } from '../../testing/ionic-doubles';
 import { LoginPage } from './login.page';
 
+// The screen moves on to other paths, which these tests do not render.
+const anyPath = [{ path: '**', children: [] }];
+
 function openLogin() {
   const backend = scriptedBackend(() => ({ msg: 'failed' }));
   const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(anyPath), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

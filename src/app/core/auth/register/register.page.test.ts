@@ -8,10 +8,13 @@ import { RegisterPage } from './register.page';
 
 const typed = { firstname: 'Ama', lastname: 'Mensah', phone: '0244000009', usname: 'ama@farm.gh', pwd: '1234', pwd2: '1234' };
 
+// The screen moves on to other paths, which these tests do not render.
+const anyPath = [{ path: '**', children: [] }];
+
 function openRegister() {
   const backend = scriptedBackend(() => ({ msg: 'exists' }));
   const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(anyPath), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
   const fixture = TestBed.createComponent(RegisterPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
