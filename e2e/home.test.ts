@@ -1,25 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { AKOSUA, chooseFarm, signIn } from './farmer';
 
-// Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro; the demo PIN is the server's default.
-const PHONE = '0201234567';
-const PIN = '1234';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.locator('app-login input[name="usname"]').fill(PHONE);
-  await page.locator('app-login input[name="pwd"]').fill(PIN);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/pages\/home$/);
-}
-
-async function chooseFarm(page: Page, name: string) {
-  const dialog = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });
-  await expect(dialog.getByText('Note: can also be changed on the sidebar')).toBeVisible();
-  await dialog.getByRole('radio', { name }).click();
-  await dialog.getByRole('button', { name: 'Okay' }).click();
-  await expect(dialog).toHaveCount(0);
-}
+// Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro.
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
@@ -33,7 +15,7 @@ async function openInApp(page: Page, path: string) {
 
 test.describe('the home dashboard', () => {
   test('follows the chosen farm: its season card and tiles, then another farm\'s, then the request hub', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, AKOSUA);
     const home = page.locator('app-home');
     const tiles = home.locator('.tile');
 
@@ -77,7 +59,7 @@ test.describe('the home dashboard', () => {
   });
 
   test('loads no slider, chart or map code when the app opens on it', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, AKOSUA);
     await chooseFarm(page, 'Ejura Maize Farm');
     const scripts: Promise<string>[] = [];
     page.on('response', (response) => {

@@ -1,21 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FUSEINI, chooseFarm, signIn } from './farmer';
 
-// Fuseini has a mobile-money and a bank account on record; the demo PIN is the server's default.
-const PHONE = '0244123456';
-const PIN = '1234';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.locator('app-login input[name="usname"]').fill(PHONE);
-  await page.locator('app-login input[name="pwd"]').fill(PIN);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/pages\/home$/);
-  const farmChoice = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });
-  await farmChoice.getByRole('radio', { name: 'Kpalsi Maize Farm' }).click();
-  await farmChoice.getByRole('button', { name: 'Okay' }).click();
-  await expect(farmChoice).toHaveCount(0);
-}
+// Fuseini has a mobile-money and a bank account on record.
 
 /** The caption's value in a section of the profile, as the farmer reads it. */
 function value(page: Page, section: string, caption: string) {
@@ -33,7 +19,8 @@ async function openFinancial(page: Page) {
 
 test.describe('settings and profile', () => {
   test('edits the bank account from Settings and finds it saved on reopening', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, FUSEINI);
+    await chooseFarm(page, 'Kpalsi Maize Farm');
     await page.locator('app-home .tile').filter({ hasText: 'Settings' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/settings$/);
     const settings = page.locator('app-settings');

@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The demo farmers; every one has the server's default demo PIN. */
+export const FUSEINI = '0244123456';
+export const AKOSUA = '0201234567';
+export const DEMO_PIN = '1234';
+
+/** From a fresh start on a phone: past the slides, signed in, on the dashboard. */
+export async function signIn(page: Page, phone: string, pin = DEMO_PIN): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.locator('app-login input[name="usname"]').fill(phone);
+  await page.locator('app-login input[name="pwd"]').fill(pin);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/pages\/home$/);
+}
+
+/** Answers the dashboard's farm choice. */
+export async function chooseFarm(page: Page, name: string): Promise<void> {
+  const dialog = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });
+  await expect(dialog.getByText('Note: can also be changed on the sidebar')).toBeVisible();
+  await dialog.getByRole('radio', { name }).click();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toHaveCount(0);
+}
