@@ -8,7 +8,7 @@ import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { parseForm, type FormRecord } from './form.js';
 import { refusal } from './protocol.js';
-import { isAppRoute, pathOf, registerApp } from './static.js';
+import { isAppRoute, pathOf, registerApp, registerImages } from './static.js';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -66,6 +66,10 @@ function bearerOf(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
+function headerText(value: string | string[] | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 function formOf(request: FastifyRequest): FormRecord {
   return (request.body as FormRecord | undefined) ?? Object.create(null);
 }
@@ -93,13 +97,14 @@ export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOpt
   app.post('/api/auth', (request) => exchangeCredentials(db, tokens, formOf(request)));
 
   app.post<{ Params: { action: string } }>('/api/:action', (request) =>
-    dispatch(actions, tokens, { db, config, address: request.ip }, {
+    dispatch(actions, tokens, { db, config, address: request.ip, idempotencyKey: headerText(request.headers['idempotency-key']) }, {
       segment: request.params.action,
       form: formOf(request),
       bearer: bearerOf(request.headers.authorization),
     }),
   );
 
+  await registerImages(app, config.imageDir);
   const serving = await registerApp(app, config.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const isRead = request.method === 'GET' || request.method === 'HEAD';

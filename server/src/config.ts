@@ -13,6 +13,10 @@ export interface Config {
   readonly demoPin: string;
   readonly seedDemo: boolean;
   readonly staticDir: string;
+  /** The catalogue pictures, served under /images/. */
+  readonly imageDir: string;
+  /** Where the app fetches those pictures: "/images/" on this origin, or an absolute address in front of it. */
+  readonly imageBaseUrl: string;
   readonly logLevel: LogLevel;
   /** What `fetch_app` tells the app: "1" lets it run; anything else shows the title and body instead. */
   readonly appStatus: AppStatusSetting;
@@ -34,6 +38,8 @@ export const DEFAULTS: Config = {
   demoPin: '1234',
   seedDemo: true,
   staticDir: 'dist/app/browser',
+  imageDir: 'server/images',
+  imageBaseUrl: '/images/',
   logLevel: 'info',
   appStatus: { status: '1', title: '', body: '' },
 };
@@ -91,6 +97,8 @@ export function loadConfig(env: Env): Config {
     demoPin,
     seedDemo: flag('SEED_DEMO', DEFAULTS.seedDemo),
     staticDir: text('STATIC_DIR') ?? DEFAULTS.staticDir,
+    imageDir: text('IMAGE_DIR') ?? DEFAULTS.imageDir,
+    imageBaseUrl: text('IMAGE_BASE_URL') ?? DEFAULTS.imageBaseUrl,
     logLevel: logLevel as LogLevel,
     appStatus: {
       status: text('APP_STATUS') ?? DEFAULTS.appStatus.status,

@@ -12,7 +12,13 @@ export type Refusal =
   | 'exists'
   | 'limited'
   // Nothing of that kind is on record (no aggregator serves the zone for the commodity).
-  | 'notfound';
+  | 'notfound'
+  // An order: with no lines, naming a product the aggregator does not sell, a key reused for
+  // another order, or a cancellation after the aggregator has started on it.
+  | 'emptycart'
+  | 'unknownproduct'
+  | 'conflict'
+  | 'notcancellable';
 
 export interface Envelope {
   readonly msg: string;
@@ -282,5 +288,149 @@ export function farmerProfileRecord(
     FAM_ZONE_NAME: farmer.zone_name ?? '',
     FINANCIAL_MOMO: momo.map((a) => ({ NAME: a.account_name, NETWORK: a.network, PHONE: a.phone })),
     FINANCIAL_BANK: bank.map((a) => ({ BNAME: a.bank_name, BBRANCH: a.branch, ANAME: a.account_name, ANUMBER: a.account_number })),
+  };
+}
+
+/** Where the app finds a picture: the image base address, a folder, the file. */
+export function pictureUrl(base: string, folder: string, file: string): string {
+  return `${base}${folder}/${encodeURIComponent(file)}`;
+}
+
+export interface ProductOptionRow {
+  readonly code: string;
+  readonly type: string;
+  readonly color: string;
+  readonly image: string;
+  readonly label: string;
+  readonly price_pesewas: number;
+}
+
+export interface ProductRow {
+  readonly code: string;
+  readonly category_code: string;
+  readonly name: string;
+  readonly pack: string;
+  readonly short_description: string;
+  readonly description: string;
+  readonly price_pesewas: number;
+  readonly image: string;
+  readonly quantity_on_market: number;
+}
+
+/** Two decimals as text, the form option prices are compared in. */
+function cedisText(pesewas: number): string {
+  return cedis(pesewas).toFixed(2);
+}
+
+export function productRecord(row: ProductRow, options: readonly ProductOptionRow[], imageBase: string) {
+  return {
+    PROD_CODE: row.code,
+    PROD_NAME: row.name,
+    PROD_FINAL_AMOUNT: cedis(row.price_pesewas),
+    PROD_IMAGE_URL: pictureUrl(imageBase, 'products', row.image),
+    PROD_MAIN_IMAGE: row.image,
+    PROD_STACK_DESC: row.pack,
+    MAP_QUANTITYONMKT: row.quantity_on_market,
+    PROD_SHORT_DISC: row.short_description,
+    PROD_DISCRIPTION: row.description,
+    PROD_CATEGORY_CODE: row.category_code,
+    PROD_STACK: options.map((option) => ({
+      PROD_STACK_CODE: option.code,
+      PROD_STACK_TYPE: option.type,
+      PROD_STACK_COLOR: option.color,
+      PROD_STACK_IMAGE: option.image,
+      PROD_STACK_DESC: option.label,
+      PROD_STACK_CHECKED: '0',
+      PROD_STACK_AMOUNT: cedisText(option.price_pesewas),
+    })),
+  };
+}
+
+export function productCategoryRecord(row: { readonly code: string; readonly name: string; readonly icon: string }) {
+  return { PRC_ID: row.code, PRC_NAME: row.name, PRC_ICON: row.icon };
+}
+
+export interface InputOrderRow {
+  readonly id: string;
+  readonly code: string;
+  readonly status: string;
+  readonly total_pesewas: number;
+  readonly created_at: number;
+  readonly farm_name: string;
+  readonly zone_name: string;
+}
+
+export interface InputOrderLineRow {
+  readonly product_code: string;
+  readonly name: string;
+  readonly pack: string;
+  readonly image: string;
+  readonly quantity: number;
+  readonly unit_price_pesewas: number;
+  readonly total_pesewas: number;
+  readonly status: string;
+  readonly collection_status: string;
+}
+
+/** An input order as the order list and details read it; the total is a number text. */
+export function inputOrderRecord(order: InputOrderRow, lines: readonly InputOrderLineRow[], imageBase: string) {
+  return {
+    _id: wireId(order.id),
+    OREQ_CODE: order.code,
+    OREQ_STATUS: order.status,
+    OREQ_FARM: { FARM_NAME: order.farm_name, ZONE_NAME: order.zone_name },
+    OREQ_CART: lines.map((line) => ({
+      PROD_CODE: line.product_code,
+      PROD_NAME: line.name,
+      PROD_STACK_DESC: line.pack,
+      PROD_IMAGE_URL: pictureUrl(imageBase, 'products', line.image),
+      PROD_QUANTITY: line.quantity,
+      PROD_FINAL_AMOUNT: cedis(line.unit_price_pesewas),
+      PROD_AMOUNT_TOTAL: cedis(line.total_pesewas),
+      PROD_STATUS: line.status,
+      CT_STATUS: line.collection_status,
+    })),
+    OREQ_CART_TOTAL_ASKED: String(cedis(order.total_pesewas)),
+    OREQ_INPUTDATE: wireDate(order.created_at),
+  };
+}
+
+export interface ServiceOrderRow {
+  readonly id: string;
+  readonly code: string;
+  readonly status: string;
+  readonly total_pesewas: number;
+  readonly created_at: number;
+  readonly farm_name: string;
+  readonly zone_name: string;
+  readonly farmer_name: string;
+}
+
+export interface ServiceOrderLineRow {
+  readonly service_code: string;
+  readonly name: string;
+  readonly quantity: number;
+  readonly unit_price_pesewas: number;
+  readonly total_pesewas: number;
+  readonly status: string;
+}
+
+export function serviceOrderRecord(order: ServiceOrderRow, lines: readonly ServiceOrderLineRow[]) {
+  return {
+    _id: wireId(order.id),
+    SREQ_CODE: order.code,
+    SREQ_STATUS: order.status,
+    SREQ_FARM_DETAILS: { FARM_NAME: order.farm_name, ZONE_NAME: order.zone_name },
+    SREQ_FARMER_DETAILS: { NAME: order.farmer_name },
+    SREQ_CART: lines.map((line) => ({
+      SERV_CODE: line.service_code,
+      SERV_NAME: line.name,
+      PD_QUANTITY: line.quantity,
+      SERV_PRICE: cedis(line.unit_price_pesewas),
+      PD_AMOUNT_TOTAL: cedis(line.total_pesewas),
+      CT_STATUS: line.status,
+    })),
+    SREQ_CART_TOTAL: String(cedis(order.total_pesewas)),
+    SREQ_CAPTURED_DATE: wireDate(order.created_at),
   };
 }

@@ -42,3 +42,28 @@ export async function registerApp(app: FastifyInstance, staticDir: string): Prom
   });
   return true;
 }
+
+const PICTURES_CACHE = 'public, max-age=86400';
+
+/**
+ * Serves the catalogue pictures under /images/ from one folder. @fastify/static resolves every
+ * path inside that root and refuses (403 or 404) one that would leave it, dot segments and
+ * encoded slashes included. Nothing is registered when the folder is missing.
+ */
+export async function registerImages(app: FastifyInstance, imageDir: string): Promise<boolean> {
+  const root = resolve(imageDir);
+  if (!existsSync(root)) return false;
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/images/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders(res) {
+      res.setHeader('cache-control', PICTURES_CACHE);
+      res.setHeader('x-content-type-options', 'nosniff');
+    },
+  });
+  return true;
+}

@@ -50,6 +50,11 @@ describe('fm_list', () => {
 
   it('gives a farmer without farms an empty list', async () => {
     const own = service.db.selectFrom('farms').select('code').where('farmer_code', '=', 'FM0001');
+    for (const [orders, lines] of [['input_orders', 'input_order_lines'], ['service_orders', 'service_order_lines']] as const) {
+      const placed = service.db.selectFrom(orders).select('id').where('farm_code', 'in', own);
+      await service.db.deleteFrom(lines).where('order_id', 'in', placed).execute();
+      await service.db.deleteFrom(orders).where('farm_code', 'in', own).execute();
+    }
     await service.db.deleteFrom('seasons').where('farm_code', 'in', own).execute();
     await service.db.deleteFrom('farms').where('farmer_code', '=', 'FM0001').execute();
     const reply = await service.post('/api/fm_list', 'fr_code=FM0001', bearer(await service.tokenFor('FM0001')));

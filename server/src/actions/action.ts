@@ -8,6 +8,8 @@ export interface BaseContext {
   readonly config: Config;
   /** The caller's address, for limits per address. */
   readonly address: string;
+  /** The Idempotency-Key header: one key names one submission, however often it is sent. */
+  readonly idempotencyKey: string | undefined;
 }
 
 export interface ActionContext<F extends string> extends BaseContext {

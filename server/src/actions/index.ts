@@ -1,9 +1,11 @@
 import type { ActionTable } from './action.js';
 import { accountActions } from './account.js';
 import { appStatusActions } from './app-status.js';
+import { catalogueActions } from './catalogue.js';
 import { dashboardActions } from './dashboard.js';
 import { farmActions } from './farm.js';
 import { likeActions } from './likes.js';
+import { orderActions } from './orders.js';
 import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
 
@@ -19,4 +21,4 @@ function assemble(...areas: ActionTable[]): ActionTable {
 }
 
 /** Every action the service answers, with whether it needs a token. */
-export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions, profileActions);
+export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions, profileActions, catalogueActions, orderActions);

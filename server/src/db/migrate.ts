@@ -3,6 +3,7 @@ import { Migrator, type Migration } from 'kysely/migration';
 import type { DatabaseLocation, Db } from './database.js';
 import * as initial from './migrations/2026-12-31T0900-initial.js';
 import * as accounts from './migrations/2026-12-31T1300-accounts.js';
+import * as inputOrders from './migrations/2026-12-31T1900-input-orders.js';
 import * as payoutAccounts from './migrations/2026-12-31T1700-farmer-payout-accounts.js';
 import * as seasons from './migrations/2026-12-31T1500-seasons.js';
 
@@ -12,6 +13,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T1300-accounts': accounts,
   '2026-12-31T1500-seasons': seasons,
   '2026-12-31T1700-farmer-payout-accounts': payoutAccounts,
+  '2026-12-31T1900-input-orders': inputOrders,
 };
 
 /**

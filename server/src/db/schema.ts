@@ -19,6 +19,13 @@ export interface Database {
   aggregators: AggregatorsTable;
   aggregator_areas: AggregatorAreasTable;
   extension_officers: ExtensionOfficersTable;
+  product_categories: ProductCategoriesTable;
+  products: ProductsTable;
+  product_options: ProductOptionsTable;
+  input_orders: InputOrdersTable;
+  input_order_lines: InputOrderLinesTable;
+  service_orders: ServiceOrdersTable;
+  service_order_lines: ServiceOrderLinesTable;
 }
 
 export interface SettingsTable {
@@ -187,3 +194,100 @@ export interface BankAccountsTable {
 export type Farmer = Selectable<FarmersTable>;
 export type NewFarmer = Insertable<FarmersTable>;
 export type NewFarm = Insertable<FarmsTable>;
+
+export interface ProductCategoriesTable {
+  code: string;
+  name: string;
+  /** Icon file under the image base address + "icons/". */
+  icon: string;
+}
+
+/** One input of an aggregator's catalogue; its code is the aggregator's own. */
+export interface ProductsTable {
+  aggregator_code: string;
+  code: string;
+  category_code: string;
+  /** The farms it is for; null for crop and livestock farms alike. */
+  master_category: MasterCategory | null;
+  name: string;
+  /** Pack or variant, shown above the name. */
+  pack: string;
+  short_description: string;
+  description: string;
+  price_pesewas: number;
+  /** Picture file under the image base address + "products/". */
+  image: string;
+  quantity_on_market: number;
+}
+
+export interface ProductOptionsTable {
+  aggregator_code: string;
+  product_code: string;
+  code: string;
+  position: number;
+  /** "1" colour swatch, "2" picture. */
+  type: string;
+  color: string;
+  image: string;
+  label: string;
+  /** 0 keeps the product's own price. */
+  price_pesewas: number;
+}
+
+/** Order status codes "0" cancelled to "6" delivered, as the app shows them. */
+export type OrderStatus = '0' | '1' | '2' | '3' | '4' | '5' | '6';
+
+export interface InputOrdersTable {
+  /** 24 hex digits. */
+  id: string;
+  code: string;
+  farmer_code: string;
+  farm_code: string;
+  season_code: string;
+  aggregator_code: string;
+  status: OrderStatus;
+  total_pesewas: number;
+  created_at: number;
+  idempotency_key: string | null;
+  /** SHA-256 of what the keyed submission asked, to tell a retry from a different order under the same key. */
+  request_digest: string | null;
+}
+
+export interface InputOrderLinesTable {
+  order_id: string;
+  position: number;
+  product_code: string;
+  name: string;
+  pack: string;
+  image: string;
+  quantity: number;
+  unit_price_pesewas: number;
+  total_pesewas: number;
+  status: OrderStatus;
+  /** "5" once collected. */
+  collection_status: OrderStatus;
+}
+
+export interface ServiceOrdersTable {
+  id: string;
+  code: string;
+  farmer_code: string;
+  farm_code: string;
+  season_code: string;
+  aggregator_code: string;
+  status: OrderStatus;
+  total_pesewas: number;
+  created_at: number;
+}
+
+export interface ServiceOrderLinesTable {
+  order_id: string;
+  position: number;
+  service_code: string;
+  name: string;
+  /** Acres. */
+  quantity: number;
+  unit_price_pesewas: number;
+  total_pesewas: number;
+  status: OrderStatus;
+}

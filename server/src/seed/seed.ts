@@ -1,5 +1,6 @@
 import { newFarmerCredentials } from '../auth/credentials.js';
 import type { Db } from '../db/database.js';
+import { seedCatalogue } from './catalogue.js';
 import { seedProfiles } from './profiles.js';
 import {
   AGGREGATORS,
@@ -49,6 +50,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await trx.insertInto('aggregators').values(AGGREGATORS).execute();
     await trx.insertInto('aggregator_areas').values(AGGREGATOR_AREAS).execute();
     await trx.insertInto('extension_officers').values(EXTENSION_OFFICERS).execute();
+    await seedCatalogue(trx, now);
   });
   return true;
 }

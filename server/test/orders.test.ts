@@ -1,0 +1,267 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_CART_TEXT } from '../src/actions/orders.js';
+import type { OrderStatus } from '../src/db/schema.js';
+import { bearer, startService, type Form, type Service } from './harness.js';
+
+// Demo programme: FM0001 (Fuseini) farms FRM0001 (maize, Kpalsi ZN0001, season SEA0001, served by
+// AGG0001) and FRM0002 (soybean, no season); FM0002 (Akosua) farms FRM0003 (maize, SEA0002,
+// AGG0003) and FRM0004 (poultry, SEA0003, AGG0004). NPK sells at GHS 380.00 at AGG0001, Sulphate
+// of Ammonia at GHS 295.00, Hybrid Maize Seed at GHS 450.00.
+
+const KEY = 'c0ffee00-0000-4000-8000-000000000001';
+let keys = 0;
+const freshKey = () => `test-key-${String(++keys).padStart(12, '0')}`;
+
+function orderForm(cart: unknown, overrides: Form = {}): Form {
+  return {
+    agg_code: 'AGG0001',
+    dt_sender_type: 'farmer',
+    dt_cart: typeof cart === 'string' ? cart : JSON.stringify(cart),
+    dt_cart_total: '1',
+    dt_ag_usr_code: 'FM0001',
+    dt_ag_comp_code: 'AGG0001',
+    dt_ag_fullname: 'Savannah Grains Aggregators Ltd',
+    dt_ag_phone: '00244556677',
+    dt_ag_location: '0244556677',
+    dt_pf_farmcode: 'FRM0001',
+    dt_pf_farmname: 'Kpalsi Maize Farm',
+    dt_pf_farmlocation: 'DS0601',
+    dt_pf_zonecode: 'ZN0001',
+    dt_pf_zonename: 'Kpalsi',
+    dt_pf_distcode: 'DS0601',
+    dt_pf_distname: 'Tamale Metropolitan',
+    dt_pf_regcode: 'RG06',
+    dt_pf_regname: 'Northern',
+    dt_fm_code: 'FRM0001',
+    dt_fm_name: 'Fuseini Alhassan',
+    dt_fm_phone: '0244123456',
+    dt_ss_code: 'SEA0001',
+    dt_ss_name: 'Kpalsi Maize Farm 2026',
+    ...overrides,
+  };
+}
+
+/** An entry as the app's cart holds it, with prices the app may have altered. */
+const entry = (code: string, quantity: unknown, price = 1) => ({
+  PROD_CODE: code,
+  PROD_QUANTITY: quantity,
+  PROD_FINAL_AMOUNT: price,
+  PROD_AMOUNT_TOTAL: price,
+  PROD_STATUS: '6',
+  quantityInCart: null,
+});
+
+describe('input orders', () => {
+  let service: Service;
+  let fuseini: Record<string, string>;
+  let akosua: Record<string, string>;
+  beforeAll(async () => {
+    service = await startService();
+    fuseini = bearer(await service.tokenFor('FM0001'));
+    akosua = bearer(await service.tokenFor('FM0002'));
+  });
+  afterAll(() => service.close());
+
+  const call = async (action: string, form: Form, headers: Record<string, string>) => {
+    const reply = await service.post(`/api/${action}`, form, headers);
+    expect(reply.statusCode).toBe(200);
+    return reply.json();
+  };
+  /** `null` sends no key at all. */
+  const order = (form: Form, key: string | null = freshKey(), who = fuseini) =>
+    call('rq_make_product_request', form, key === null ? who : { ...who, 'idempotency-key': key });
+  const stored = async () => {
+    const [orders, lines] = await Promise.all([
+      service.db.selectFrom('input_orders').selectAll().orderBy('id').execute(),
+      service.db.selectFrom('input_order_lines').selectAll().orderBy('order_id').orderBy('position').execute(),
+    ]);
+    return { orders, lines };
+  };
+  const inProgress = async (season: string, who = fuseini, farms = ',FRM0001,FRM0002') =>
+    (await call('rp_list', { fm_farms: farms, ss_code: season }, who)).data as { OREQ_CODE: string; OREQ_STATUS: string }[];
+
+  describe('the catalogue', () => {
+    it('lists the aggregator\'s inputs of a category in cedis, with their pictures and options', async () => {
+      const reply = await call('fetchProductsMaster', { limit: '0', agg_code: 'AGG0001', dt_comodity_code: 'CM0001', dt_search: '', com_code: 'CAT-0000002' }, fuseini);
+      expect(reply.msg).toBe('success');
+      expect(reply.data.map((p: { PROD_NAME: string }) => p.PROD_NAME)).toEqual(['NPK 15-15-15 Compound Fertiliser', 'Sulphate of Ammonia']);
+      expect(reply.data[0]).toMatchObject({
+        PROD_CODE: 'PRD-FRT-001',
+        PROD_FINAL_AMOUNT: 380,
+        PROD_IMAGE_URL: '/images/products/npk.svg',
+        PROD_STACK_DESC: '50kg bag',
+        PROD_CATEGORY_CODE: 'CAT-0000002',
+        PROD_STACK: [
+          expect.objectContaining({ PROD_STACK_CODE: 'B25', PROD_STACK_AMOUNT: '200.00' }),
+          expect.objectContaining({ PROD_STACK_CODE: 'B50', PROD_STACK_AMOUNT: '0.00' }),
+        ],
+      });
+      expect(reply.data[1].PROD_STACK).toEqual([]);
+    });
+
+    it.each([
+      ['a search in any case, in name or pack', 'CM0001', 'CAT-0000002', 'AMMONIA', ['PRD-FRT-002']],
+      ['every category for "Others", without the poultry inputs on a maize farm', 'CM0001', '', '', ['PRD-CHM-001', 'PRD-CHM-002', 'PRD-FRT-001', 'PRD-FRT-002', 'PRD-SED-001', 'PRD-SED-002']],
+      ['no fertiliser for a poultry farm', 'CM0004', 'CAT-0000002', '', []],
+      ['the herbicide for every farm', 'CM0004', 'CAT-0000001', 'glypho', ['PRD-CHM-001']],
+    ])('filters by %s', async (_name, commodity, category, search, codes) => {
+      const reply = await call('fetchProductsMaster', { limit: '0', agg_code: 'AGG0001', dt_comodity_code: commodity, dt_search: search, com_code: category }, fuseini);
+      expect(reply.data.map((p: { PROD_CODE: string }) => p.PROD_CODE).sort()).toEqual(codes);
+    });
+
+    it('names the categories the aggregator sells in, and its most ordered inputs first', async () => {
+      const categories = await call('od_products_categories', { agg_code: 'AGG0001' }, fuseini);
+      expect(categories.data).toHaveLength(7);
+      expect(categories.data).toContainEqual({ PRC_ID: 'CAT-0000002', PRC_NAME: 'Fertilisers', PRC_ICON: 'fertiliser.svg' });
+      const popular = await call('od_products_popular', { agg_code: 'AGG0001' }, fuseini);
+      // The demo orders at AGG0001 hold 10 NPK in a delivered order and 10 more in progress.
+      expect(popular.data[0].PROD_CODE).toBe('PRD-FRT-001');
+      expect(popular.data.length).toBeLessThanOrEqual(6);
+    });
+
+    it('serves the pictures, and nothing outside their folder', async () => {
+      const picture = await service.app.inject({ method: 'GET', url: '/images/products/npk.svg' });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toContain('image/svg+xml');
+      for (const url of ['/images/../src/config.ts', '/images/%2e%2e/src/config.ts', '/images/..%2fsrc%2fconfig.ts', '/images/products/%2e%2e/%2e%2e/test/orders.test.ts']) {
+        const reply = await service.app.inject({ method: 'GET', url });
+        expect([url, reply.statusCode >= 400, reply.body.includes('imageBaseUrl')]).toEqual([url, true, false]);
+      }
+    });
+  });
+
+  describe('rq_make_product_request', () => {
+    it('books the order at the aggregator\'s prices, whatever the cart says they are', async () => {
+      const before = await inProgress('SEA0001');
+      const reply = await order(orderForm([entry('PRD-FRT-001', 2, 0.01), entry('PRD-SED-001', '3', 0.01)], { dt_cart_total: '0.04' }));
+      expect(reply.msg).toBe('success');
+      expect(reply.data).toMatchObject({
+        OREQ_STATUS: '1',
+        OREQ_FARM: { FARM_NAME: 'Kpalsi Maize Farm', ZONE_NAME: 'Kpalsi' },
+        OREQ_CART_TOTAL_ASKED: '2110',
+        OREQ_CART: [
+          { PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: 380, PROD_AMOUNT_TOTAL: 760, PROD_STATUS: '1', CT_STATUS: '1' },
+          { PROD_CODE: 'PRD-SED-001', PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 450, PROD_AMOUNT_TOTAL: 1350, PROD_STATUS: '1', CT_STATUS: '1' },
+        ],
+      });
+      expect(reply.data._id.$oid).toMatch(/^[0-9a-f]{24}$/);
+      expect(Number(reply.data.OREQ_INPUTDATE.$date.$numberLong)).toBeGreaterThan(Date.now() - 60_000);
+      const after = await inProgress('SEA0001');
+      expect(after).toHaveLength(before.length + 1);
+      expect(after[0]).toStrictEqual(reply.data);
+      const [row] = (await stored()).orders.filter((o) => o.code === reply.data.OREQ_CODE);
+      expect(row?.total_pesewas).toBe(211_000);
+    });
+
+    it('prices an option by its own price, or by the product\'s when the option has none', async () => {
+      const reply = await order(orderForm([entry('PRD-FRT-001-B25', 1), entry('PRD-FRT-001-B50', 1)]));
+      expect(reply.data.OREQ_CART.map((l: { PROD_FINAL_AMOUNT: number }) => l.PROD_FINAL_AMOUNT)).toEqual([200, 380]);
+      expect(reply.data.OREQ_CART[0].PROD_NAME).toBe('NPK 15-15-15 Compound Fertiliser (25kg bag)');
+    });
+
+    it.each([
+      ['an empty cart', orderForm([]), 'emptycart'],
+      ['a cart that was never written', orderForm('null'), 'invalid'],
+      ['a cart that is not JSON', orderForm('[{"PROD_CODE":'), 'invalid'],
+      ['a cart that is not a list', orderForm({ PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 1 }), 'invalid'],
+      ['a cart over the size limit', orderForm([{ ...entry('PRD-FRT-001', 1), PROD_NAME: 'x'.repeat(MAX_CART_TEXT) }]), 'invalid'],
+      ['part of a bag', orderForm([entry('PRD-FRT-001', 1.5)]), 'invalid'],
+      ['no bag at all', orderForm([entry('PRD-FRT-001', 0)]), 'invalid'],
+      ['a negative quantity', orderForm([entry('PRD-FRT-001', '-2')]), 'invalid'],
+      ['a quantity in words', orderForm([entry('PRD-FRT-001', 'two')]), 'invalid'],
+      ['the same product twice', orderForm([entry('PRD-FRT-001', 1), entry('PRD-FRT-001', 1)]), 'invalid'],
+      ['a product the aggregator does not sell', orderForm([entry('PRD-FRT-001', 1), entry('PRD-XXX-999', 1)]), 'unknownproduct'],
+      ['a poultry input for a maize farm', orderForm([entry('PRD-DOC-001', 1)]), 'unknownproduct'],
+      ['another farmer\'s farm', orderForm([entry('PRD-FRT-001', 1)], { dt_pf_farmcode: 'FRM0003', dt_ss_code: 'SEA0002', agg_code: 'AGG0003' }), 'forbidden'],
+      ['another farmer\'s code', orderForm([entry('PRD-FRT-001', 1)], { dt_ag_usr_code: 'FM0002' }), 'forbidden'],
+      ['a season of another farm', orderForm([entry('PRD-FRT-001', 1)], { dt_ss_code: 'SEA0002' }), 'forbidden'],
+      ['an unknown season', orderForm([entry('PRD-FRT-001', 1)], { dt_ss_code: 'SEA9999' }), 'forbidden'],
+      ['an aggregator that does not serve the farm', orderForm([entry('PRD-FRT-001', 1)], { agg_code: 'AGG0003' }), 'forbidden'],
+    ])('refuses %s and stores nothing', async (_name, form, msg) => {
+      const before = await stored();
+      expect(await order(form)).toStrictEqual({ msg });
+      expect(await stored()).toStrictEqual(before);
+    });
+
+    it.each([
+      ['no key', null],
+      ['a key too short to be unique', 'abc'],
+    ])('refuses an order with %s', async (_name, key) => {
+      const before = await stored();
+      expect(await order(orderForm([entry('PRD-FRT-001', 1)]), key)).toStrictEqual({ msg: 'invalid' });
+      expect(await stored()).toStrictEqual(before);
+    });
+
+    it('books one order per key: a repeat gives the same order, another cart under it is refused', async () => {
+      const cart = [entry('PRD-FRT-002', 4)];
+      const first = await order(orderForm(cart), KEY);
+      const after = await stored();
+      const [again, atOnce] = await Promise.all([order(orderForm(cart), KEY), order(orderForm(cart), KEY)]);
+      expect(again).toStrictEqual(first);
+      expect(atOnce).toStrictEqual(first);
+      expect(await order(orderForm([entry('PRD-FRT-002', 5)]), KEY)).toStrictEqual({ msg: 'conflict' });
+      expect(await stored()).toStrictEqual(after);
+      // Keys are each farmer's own: Akosua's order under the same key is hers.
+      const hers = await order(orderForm(cart, { dt_ag_usr_code: 'FM0002', dt_pf_farmcode: 'FRM0003', dt_ss_code: 'SEA0002', agg_code: 'AGG0003' }), KEY, akosua);
+      expect(hers.msg).toBe('success');
+      expect(hers.data.OREQ_CODE).not.toBe(first.data.OREQ_CODE);
+    });
+  });
+
+  describe('rp_list and rs_list', () => {
+    it('list the farmer\'s own in-progress orders of the season, newest first, whatever farms the app names', async () => {
+      const own = await inProgress('SEA0001');
+      expect(own.length).toBeGreaterThan(0);
+      expect(new Set(own.map((o) => o.OREQ_STATUS))).toEqual(new Set(['1', '2', '3', '4', '5']));
+      expect(await inProgress('SEA0001', fuseini, ',FRM0003,FRM0004')).toStrictEqual(own);
+      // Akosua's season, asked for by Fuseini naming her farms: nothing of hers.
+      expect(await inProgress('SEA0002', fuseini, ',FRM0003')).toStrictEqual([]);
+      const dates = own.map((o) => Number((o as unknown as { OREQ_INPUTDATE: { $date: { $numberLong: string } } }).OREQ_INPUTDATE.$date.$numberLong));
+      expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    });
+
+    it('gives service orders with the farmer\'s name', async () => {
+      const reply = await call('rs_list', { fm_farms: ',FRM0001', ss_code: 'SEA0001' }, fuseini);
+      expect(reply.data).toEqual([
+        expect.objectContaining({
+          SREQ_STATUS: '1',
+          SREQ_FARM_DETAILS: { FARM_NAME: 'Kpalsi Maize Farm', ZONE_NAME: 'Kpalsi' },
+          SREQ_FARMER_DETAILS: { NAME: 'Fuseini Alhassan' },
+          SREQ_CART_TOTAL: '1250',
+          SREQ_CART: [expect.objectContaining({ SERV_NAME: 'ZAZOD Ploughing', PD_QUANTITY: 5, SERV_PRICE: 250, PD_AMOUNT_TOTAL: 1250 })],
+        }),
+      ]);
+      expect((await call('rs_list', { fm_farms: ',FRM0003', ss_code: 'SEA0002' }, fuseini)).data).toEqual([]);
+    });
+  });
+
+  describe('od_cancelorder', () => {
+    const statusOf = async (code: string) =>
+      (await service.db.selectFrom('input_orders').select('status').where('code', '=', code).executeTakeFirstOrThrow()).status;
+    const codeAt = async (farmer: string, status: OrderStatus) =>
+      (await service.db.selectFrom('input_orders').select('code').where('farmer_code', '=', farmer).where('status', '=', status).executeTakeFirstOrThrow()).code;
+
+    it.each<[OrderStatus]>([['1'], ['2']])('cancels the farmer\'s own order at status %s, which leaves the in-progress list', async (status) => {
+      const code = await codeAt('FM0001', status);
+      expect(await call('od_cancelorder', { agg_code: 'AGG0001', oreq_code: code }, fuseini)).toStrictEqual({ msg: 'success', data: { OREQ_CODE: code, OREQ_STATUS: '0' } });
+      expect(await statusOf(code)).toBe('0');
+      expect((await inProgress('SEA0001')).map((o) => o.OREQ_CODE)).not.toContain(code);
+    });
+
+    it.each<[string, string, OrderStatus, string]>([
+      ['another farmer\'s new order', 'FM0002', '1', 'forbidden'],
+      ['an order being prepared', 'FM0001', '3', 'notcancellable'],
+      ['a delivered order', 'FM0001', '6', 'notcancellable'],
+      ['a cancelled order', 'FM0001', '0', 'notcancellable'],
+    ])('refuses to cancel %s and leaves it as it was', async (_name, farmer, status, msg) => {
+      const code = await codeAt(farmer, status);
+      const before = await stored();
+      expect(await call('od_cancelorder', { agg_code: 'AGG0001', oreq_code: code }, fuseini)).toStrictEqual({ msg });
+      expect(await stored()).toStrictEqual(before);
+    });
+
+    it('refuses an order nobody placed', async () => {
+      expect(await call('od_cancelorder', { agg_code: 'AGG0001', oreq_code: 'OREQ0000000000000000' }, fuseini)).toStrictEqual({ msg: 'forbidden' });
+    });
+  });
+});
