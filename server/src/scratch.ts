@@ -16,7 +16,11 @@ export interface ScratchDatabase {
 }
 
 export interface ScratchOptions {
-  /** A PostgreSQL server to use instead of a SQLite file; each scratch database is a schema of its own there. */
+  /**
+   * A PostgreSQL server to use instead of a SQLite file; each scratch database is a database of its
+   * own there (a schema would not do: Kysely's migrator reads every schema of its database, and
+   * trips over one that another test run drops meanwhile). The role must be allowed to create databases.
+   */
   readonly databaseUrl?: string | undefined;
   /** Fill it with the demo programme, every farmer with this PIN. */
   readonly seedPin?: string;
@@ -25,11 +29,11 @@ export interface ScratchOptions {
 /** A fresh, migrated database for a test file or a benchmark run. */
 export async function openScratchDatabase({ databaseUrl, seedPin }: ScratchOptions = {}): Promise<ScratchDatabase> {
   const dataDir = await mkdtemp(join(tmpdir(), 'farmer-credit-'));
-  const schema = databaseUrl === undefined ? undefined : `scratch_${randomBytes(6).toString('hex')}`;
-  if (databaseUrl !== undefined && schema !== undefined) await onServer(databaseUrl, `create schema ${schema}`);
+  const name = databaseUrl === undefined ? undefined : `scratch_${randomBytes(6).toString('hex')}`;
+  if (databaseUrl !== undefined && name !== undefined) await onServer(databaseUrl, `create database ${name}`);
   const location: DatabaseLocation = {
     dataDir,
-    databaseUrl: databaseUrl === undefined || schema === undefined ? undefined : withSearchPath(databaseUrl, schema),
+    databaseUrl: databaseUrl === undefined || name === undefined ? undefined : withDatabase(databaseUrl, name),
   };
   const db = openDatabase(location);
   await migrateToLatest(db, location);
@@ -39,15 +43,15 @@ export async function openScratchDatabase({ databaseUrl, seedPin }: ScratchOptio
     location,
     async dispose() {
       await db.destroy();
-      if (databaseUrl !== undefined && schema !== undefined) await onServer(databaseUrl, `drop schema ${schema} cascade`);
+      if (databaseUrl !== undefined && name !== undefined) await onServer(databaseUrl, `drop database ${name} with (force)`);
       await rm(dataDir, { recursive: true, force: true });
     },
   };
 }
 
-function withSearchPath(databaseUrl: string, schema: string): string {
+function withDatabase(databaseUrl: string, name: string): string {
   const url = new URL(databaseUrl);
-  url.searchParams.set('options', `-c search_path=${schema}`);
+  url.pathname = `/${name}`;
   return url.toString();
 }
 

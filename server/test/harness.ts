@@ -8,7 +8,7 @@ import { openScratchDatabase, type ScratchDatabase } from '../src/scratch.js';
 
 export const TEST_PIN = '4321';
 
-/** Set to run the same tests on PostgreSQL; each test file then gets a schema of its own. */
+/** Set to run the same tests on PostgreSQL; each test file then gets a database of its own. */
 export const TEST_DATABASE_URL = process.env['TEST_DATABASE_URL'] || undefined;
 
 export type Form = Record<string, string>;
