@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { Migrator, type Migration } from 'kysely/migration';
+import { Migrator, type Migration } from 'kysely';
 import type { DatabaseLocation, Db } from './database.js';
 import * as initial from './migrations/2026-12-31T0900-initial.js';
 import * as accounts from './migrations/2026-12-31T1300-accounts.js';
