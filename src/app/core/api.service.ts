@@ -75,11 +75,12 @@ export class ApiService {
   /**
    * Sends one action, preceded by a fresh token request while both client credentials are
    * stored. Resolves with the reply whatever its `msg`; rejects after the last failed attempt.
+   * `extra` headers go with every attempt (an order's idempotency key makes its retries safe).
    */
-  async postData<T = unknown>(action: string, body: string): Promise<ApiResponse<T>> {
+  async postData<T = unknown>(action: string, body: string, extra: Readonly<Record<string, string>> = {}): Promise<ApiResponse<T>> {
     const clientId = localStorage.getItem('CLIENT_ID');
     const clientSecret = await this.secureStore.get('CLIENT_SECRET');
-    const headers: Record<string, string> = { ...FORM };
+    const headers: Record<string, string> = { ...extra, ...FORM };
     if (clientId && clientSecret) {
       const token = await this.apiAuth(clientId, clientSecret);
       headers['Authorization'] = `Bearer ${token.access_token}`;

@@ -16,8 +16,12 @@ export const shopRoutes: Routes = [
 
 /** The order list takes its payload from the parent route where it has one. */
 export const orderRoutes: Routes = [
-  { path: '', ...pending('Requests') },
-  { path: 'product-rq-details/:id', ...pending('Request Details'), ...withPayload },
+  { path: '', loadComponent: () => import('./requests/requests.page').then((m) => m.RequestsPage) },
+  {
+    path: 'product-rq-details/:id',
+    loadComponent: () => import('./product-rq-details/product-rq-details.page').then((m) => m.ProductRqDetailsPage),
+    ...withPayload,
+  },
   { path: 'service-rq-details/:id', ...pending('Request Details'), ...withPayload },
   { path: 'product-rq-history', ...pending('Input History') },
   { path: 'service-rq-history', ...pending('Service History') },
@@ -28,9 +32,13 @@ export const requestHubRoutes: Routes = [
   {
     path: 'products',
     children: [
-      { path: 'products-main/:id', ...pending('Inputs'), ...withPayload },
-      { path: 'products-cart', ...pending('Inputs Cart') },
-      { path: 'products-details/:id', ...pending('Input'), ...withPayload },
+      { path: 'products-main/:id', loadComponent: () => import('./products/products.page').then((m) => m.ProductsPage), ...withPayload },
+      { path: 'products-cart', loadComponent: () => import('./products-cart/products-cart.page').then((m) => m.ProductsCartPage) },
+      {
+        path: 'products-details/:id',
+        loadComponent: () => import('./products-details/products-details.page').then((m) => m.ProductsDetailsPage),
+        ...withPayload,
+      },
     ],
   },
   {

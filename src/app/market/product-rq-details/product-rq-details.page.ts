@@ -1,0 +1,92 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { AGG_CODE } from '../../farm/stored-choices';
+import { ProductRequest } from '../orders';
+import { NOT_CANCELLABLE, WAITING_FOR_SUPPLIER, cancelOrderBody, footerButtons } from './product-rq-details';
+
+/** One input order: its lines, where it stands, and its cancellation. */
+@Component({
+  selector: 'app-product-rq-details',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonFooter,
+  ],
+  templateUrl: './product-rq-details.page.html',
+  styleUrl: './product-rq-details.page.scss',
+})
+export class ProductRqDetailsPage implements ViewWillEnter {
+  protected readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly order: ProductRequest | undefined = inject(ActivatedRoute).snapshot.data['payload'];
+  protected readonly footer = signal({ awaitingDelivery: false, collectionDone: false, pending: false });
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.doneCheck();
+  }
+
+  private doneCheck(): void {
+    if (this.order) this.footer.set(footerButtons(this.order));
+  }
+
+  protected waitingForSupplier(): void {
+    this.api.infoToast(WAITING_FOR_SUPPLIER);
+  }
+
+  protected async presentCancelAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Cancel Order',
+      subHeader: 'Do you want to cancel order request?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.CancelOrder() },
+      ],
+    });
+    await alert.present();
+  }
+
+  protected async CancelOrder(): Promise<void> {
+    if (!this.order) return;
+    const reply = await this.api.postData('od_cancelorder', cancelOrderBody(localStorage.getItem(AGG_CODE), this.order)).catch(() => null);
+    if (reply?.msg === 'success') void this.router.navigateByUrl('/pages/requests');
+    else if (reply?.msg === 'notcancellable') this.api.infoToast(NOT_CANCELLABLE);
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { Farm } from '../../farm/records';
+import { ORDER_FAILED, OrderContext, keyFor, newIdempotencyKey, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+
+const farm: Farm = {
+  FARM_CODE: 'FRM0001',
+  FARM_NAME: 'Kpalsi Maize & Soy',
+  FARM_DISTRICT: 'DS0601',
+  FARM_DISTRICT_NAME: 'Tamale Metropolitan',
+  FARM_ZONE: 'ZN0001',
+  FARM_REGION: 'RG06',
+  FARM_REGION_NAME: 'Northern',
+  FARM_CONTNAME: 'Fuseini Alhassan',
+  FARM_CONTPHONE: '0244123456',
+};
+const context: OrderContext = {
+  farm,
+  aggregator: { AGG_CODE: 'AGG0001', AGG_COMPNAME: 'Savannah Grains', AGG_CONTACT_PHONE: '244556677' },
+  zone: { ZN_NAME: 'Kpalsi' },
+  season: { SEA_CODE: 'SEA0001', SEA_NAME: 'Kpalsi 2026' },
+};
+
+describe('productRequestBody', () => {
+  it('lists the fields in order after a leading "&", each form-encoded, with the cart as stored', () => {
+    const cart = JSON.stringify([{ PROD_CODE: 'PRD-FRT-001', PROD_NAME: 'NPK 15-15-15', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: 380, quantityInCart: null }]);
+    expect(productRequestBody(context, 'FM0001', cart, 760)).toBe(
+      '&agg_code=AGG0001&dt_sender_type=farmer' +
+        '&dt_cart=%5B%7B%22PROD_CODE%22%3A%22PRD-FRT-001%22%2C%22PROD_NAME%22%3A%22NPK+15-15-15%22%2C%22PROD_QUANTITY%22%3A2%2C%22PROD_FINAL_AMOUNT%22%3A380%2C%22quantityInCart%22%3Anull%7D%5D' +
+        '&dt_cart_total=760&dt_ag_usr_code=FM0001&dt_ag_comp_code=AGG0001&dt_ag_fullname=Savannah+Grains' +
+        '&dt_ag_phone=0244556677&dt_ag_location=244556677' +
+        '&dt_pf_farmcode=FRM0001&dt_pf_farmname=Kpalsi+Maize+%26+Soy&dt_pf_farmlocation=DS0601&dt_pf_zonecode=ZN0001&dt_pf_zonename=Kpalsi' +
+        '&dt_pf_distcode=DS0601&dt_pf_distname=Tamale+Metropolitan&dt_pf_regcode=RG06&dt_pf_regname=Northern' +
+        '&dt_fm_code=FRM0001&dt_fm_name=Fuseini+Alhassan&dt_fm_phone=0244123456&dt_ss_code=SEA0001&dt_ss_name=Kpalsi+2026',
+    );
+  });
+
+  it.each([
+    ['an empty cart', '[]', 0, 'dt_cart=%5B%5D&dt_cart_total=0&'],
+    ['a cart never written', null, 0, 'dt_cart=null&dt_cart_total=0&'],
+    ['a total with cents', '[]', 12.5, 'dt_cart_total=12.5&'],
+  ])('sends %s as the text it is', (_name, cart, total, part) => {
+    expect(productRequestBody(context, 'FM0001', cart, total)).toContain(part);
+  });
+});
+
+describe('submitEnabled', () => {
+  const known = { farm: context.farm, aggregator: context.aggregator, zone: context.zone };
+  it.each([
+    ['farm, aggregator and zone known', known, false, true],
+    ['while an order is on its way', known, true, false],
+    ['without a farm', { ...known, farm: null }, false, false],
+    ['without an aggregator', { ...known, aggregator: null }, false, false],
+    ['without a zone', { ...known, zone: null }, false, false],
+  ])('%s: %s', (_name, known, inFlight, enabled) => {
+    expect(submitEnabled(known, inFlight)).toBe(enabled);
+  });
+});
+
+describe('submissionProblem', () => {
+  it.each([
+    ['a booked order', { msg: 'success', data: {} }, null],
+    ['a request that failed', null, ORDER_FAILED],
+    ['an empty cart', { msg: 'emptycart' }, 'Your cart is empty.'],
+    ['a farm or season not the farmer\'s', { msg: 'forbidden' }, 'This order cannot be placed for the selected farm and season.'],
+    ['a word of its own, escaped for the toast', { msg: '<b>busy</b>' }, 'Request refused: &lt;b&gt;busy&lt;/b&gt;'],
+  ])('%s', (_name, reply, problem) => {
+    expect(submissionProblem(reply)).toBe(problem);
+  });
+});
+
+describe('keyFor', () => {
+  it('keeps the key for a retry of the same cart and takes a fresh one for another cart', () => {
+    const first = keyFor(null, '[1]', () => 'k1');
+    expect(first).toEqual({ cart: '[1]', key: 'k1' });
+    expect(keyFor(first, '[1]', () => 'k2')).toBe(first);
+    expect(keyFor(first, '[2]', () => 'k2')).toEqual({ cart: '[2]', key: 'k2' });
+  });
+
+  it('makes keys of 32 hex digits, a new one each time', () => {
+    const keys = new Set(Array.from({ length: 20 }, newIdempotencyKey));
+    expect(keys.size).toBe(20);
+    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{32}$/);
+  });
+});

@@ -1,0 +1,80 @@
+import { escapeHtml } from '../../core/account';
+import { ApiResponse } from '../../core/api-response';
+import { formBody } from '../../core/form-body';
+import { Aggregator, Farm, Season, Zone } from '../../farm/records';
+
+/** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */
+export interface OrderContext {
+  farm: Farm | null;
+  aggregator: Aggregator | null;
+  zone: Zone | null;
+  season: Season | null;
+}
+
+/** The body of `rq_make_product_request`; the cart goes as stored, the total as a plain number. */
+export function productRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number): string {
+  const { farm, aggregator, zone, season } = context;
+  return formBody([
+    ['agg_code', aggregator?.AGG_CODE],
+    ['dt_sender_type', 'farmer'],
+    ['dt_cart', cartText],
+    ['dt_cart_total', cartTotal],
+    ['dt_ag_usr_code', userId],
+    ['dt_ag_comp_code', aggregator?.AGG_CODE],
+    ['dt_ag_fullname', aggregator?.AGG_COMPNAME],
+    ['dt_ag_phone', `0${aggregator?.AGG_CONTACT_PHONE}`],
+    ['dt_ag_location', aggregator?.AGG_CONTACT_PHONE],
+    ['dt_pf_farmcode', farm?.FARM_CODE],
+    ['dt_pf_farmname', farm?.FARM_NAME],
+    ['dt_pf_farmlocation', farm?.FARM_DISTRICT],
+    ['dt_pf_zonecode', farm?.FARM_ZONE],
+    ['dt_pf_zonename', zone?.ZN_NAME],
+    ['dt_pf_distcode', farm?.FARM_DISTRICT],
+    ['dt_pf_distname', farm?.FARM_DISTRICT_NAME],
+    ['dt_pf_regcode', farm?.FARM_REGION],
+    ['dt_pf_regname', farm?.FARM_REGION_NAME],
+    ['dt_fm_code', farm?.FARM_CODE],
+    ['dt_fm_name', farm?.FARM_CONTNAME],
+    ['dt_fm_phone', farm?.FARM_CONTPHONE],
+    ['dt_ss_code', season?.SEA_CODE],
+    ['dt_ss_name', season?.SEA_NAME],
+  ]);
+}
+
+/** Submit is offered once farm, aggregator and zone are known, and never while an order is on its way. */
+export function submitEnabled(context: Pick<OrderContext, 'farm' | 'aggregator' | 'zone'>, inFlight: boolean): boolean {
+  return !!context.farm && !!context.aggregator && !!context.zone && !inFlight;
+}
+
+export const ORDER_SENT = 'Request Added Successfully.';
+export const ORDER_FAILED = 'Error submitting request, wait awhile and try again...';
+
+const REFUSALS: Readonly<Record<string, string>> = {
+  emptycart: 'Your cart is empty.',
+  unknownproduct: 'An input in your cart is no longer sold by your aggregator.',
+  forbidden: 'This order cannot be placed for the selected farm and season.',
+  invalid: 'Check the quantities in your cart: whole numbers of 1 or more.',
+  conflict: 'This order was already sent with other items; wait awhile and try again...',
+};
+
+/** Null on success; otherwise what the farmer is told (markup-safe: toasts render markup). */
+export function submissionProblem(reply: ApiResponse | null): string | null {
+  if (reply === null) return ORDER_FAILED;
+  if (reply.msg === 'success') return null;
+  return REFUSALS[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
+}
+
+/** A submission's key, kept for a retry of the same cart, so a request that did arrive is not booked twice. */
+export interface PendingKey {
+  cart: string | null;
+  key: string;
+}
+
+export function keyFor(previous: PendingKey | null, cart: string | null, fresh: () => string): PendingKey {
+  return previous !== null && previous.cart === cart ? previous : { cart, key: fresh() };
+}
+
+/** 128 random bits as hex; getRandomValues also works outside secure contexts. */
+export function newIdempotencyKey(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}

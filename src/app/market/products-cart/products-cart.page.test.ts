@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Answer } from '../../core/testing/ionic-doubles';
+import { InputCartItem } from '../records';
+import { openScreen } from '../testing/open-screen';
+import { ORDER_FAILED, ORDER_SENT } from './order-body';
+import { ProductsCartPage } from './products-cart.page';
+
+const npk: InputCartItem = { PROD_CODE: 'PRD-FRT-001', PROD_NAME: 'NPK', PROD_STACK_DESC: '50kg bag', PROD_FINAL_AMOUNT: 380, PROD_QUANTITY: 2, PROD_AMOUNT_TOTAL: 760 };
+const seed: InputCartItem = { PROD_CODE: 'PRD-SED-001', PROD_NAME: 'Maize Seed', PROD_FINAL_AMOUNT: '450', PROD_QUANTITY: 1, PROD_AMOUNT_TOTAL: 450 };
+
+function storeContext({ zone = true } = {}) {
+  localStorage.setItem('USERID', 'FM0001');
+  localStorage.setItem('REQUEST_FARM_SELECTED', JSON.stringify({ FARM_CODE: 'FRM0001', FARM_NAME: 'Kpalsi Maize Farm' }));
+  localStorage.setItem('SELECTED_AGGREGATOR', JSON.stringify({ AGG_CODE: 'AGG0001', AGG_COMPNAME: 'Savannah Grains' }));
+  if (zone) localStorage.setItem('REQUEST_ZONE_SELECTED', JSON.stringify({ ZN_NAME: 'Kpalsi' }));
+  localStorage.setItem('CURRENT_SEASON', JSON.stringify({ SEA_CODE: 'SEA0001' }));
+}
+
+const storedCart = () => localStorage.getItem('CART_ITEMS');
+
+async function openCart(entries: InputCartItem[] | null, answer: (action: string, body: string) => Answer = () => ({ msg: 'success', data: {} })) {
+  if (entries) localStorage.setItem('CART_ITEMS', JSON.stringify(entries));
+  const cart = await openScreen({ component: ProductsCartPage, route: 'pages/request/products/products-cart', url: '/pages/request/products/products-cart', answer });
+  await cart.show();
+  // The sheet's content is mounted when the sheet presents, which Ionic's element signals.
+  // Ionic moves a presented sheet to the document's end; earlier tests' sheets may still be there.
+  const sheet = () => [...document.querySelectorAll('ion-modal')].at(-1);
+  const mountSheet = async () => {
+    sheet()?.dispatchEvent(new CustomEvent('ionMount'));
+    await cart.settle();
+  };
+  await mountSheet();
+  const submitButton = () => sheet()?.querySelector('ion-button') as HTMLIonButtonElement;
+  /** Checkout, Submit, then "Yes" in the confirmation. */
+  const submit = async () => {
+    await cart.click('ion-footer ion-button');
+    await mountSheet();
+    submitButton().click();
+    await cart.settle();
+    expect(cart.alerts.last).toMatchObject({ header: 'Confirm Action', subHeader: 'Do you want to submit this order?' });
+    cart.alerts.press('Yes');
+    await cart.settle();
+  };
+  return { ...cart, submitButton, submit };
+}
+
+describe('ProductsCartPage', () => {
+  it('lists the entries with their totals, rounding the cart total after each addition', async () => {
+    storeContext();
+    const cart = await openCart([npk, seed, { ...seed, PROD_CODE: 'X1', PROD_FINAL_AMOUNT: 0.004 }, { ...seed, PROD_CODE: 'X2', PROD_FINAL_AMOUNT: 0.004 }]);
+    expect(cart.element.querySelectorAll('.entry')).toHaveLength(4);
+    expect(cart.element.querySelector('#checkboxPRD-FRT-001')).not.toBeNull();
+    expect(cart.text()).toContain('GHS 380 / item');
+    expect(cart.text()).toContain('Total: GHS 760.00');
+    expect(cart.element.querySelector('.cart-total')?.textContent).toBe('Total: GHS 1,210.00');
+    expect(cart.text()).toContain('Click the Submit Order Request to proceed!');
+  });
+
+  it('changes a quantity with its line total, and never below 1', async () => {
+    storeContext();
+    const cart = await openCart([npk]);
+    await cart.click('.entry .more');
+    expect(JSON.parse(storedCart() ?? '')[0]).toMatchObject({ PROD_QUANTITY: 3, PROD_AMOUNT_TOTAL: 1140 });
+    await cart.click('.entry .less');
+    await cart.click('.entry .less');
+    const written = storedCart();
+    await cart.click('.entry .less');
+    expect(storedCart()).toBe(written);
+    expect(JSON.parse(written ?? '')[0]).toMatchObject({ PROD_QUANTITY: 1, PROD_AMOUNT_TOTAL: 380 });
+  });
+
+  it('removes the ticked entries after asking, and asks for a tick first', async () => {
+    storeContext();
+    const cart = await openCart([npk, seed]);
+    await cart.click('ion-header .trash');
+    expect(cart.toasts.messages('connecterror')).toEqual(['Select an item to delete...']);
+    const boxes = cart.element.querySelectorAll('ion-checkbox');
+    boxes[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    boxes[1].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await cart.click('ion-header .trash');
+    expect(cart.alerts.last).toMatchObject({ header: 'Confirm!', message: 'Are you sure you want to remove the items selected?' });
+    cart.alerts.press('Remove');
+    await cart.settle();
+    expect(storedCart()).toBe('[]');
+    expect(cart.text()).toContain('No items in cart');
+    expect(cart.element.querySelector('.cart-total')?.textContent).toBe('Total: GHS 0.00');
+  });
+
+  it('keeps Submit disabled without a stored zone', async () => {
+    storeContext({ zone: false });
+    const cart = await openCart([npk]);
+    expect(cart.submitButton().disabled).toBe(true);
+    expect(cart.text()).not.toContain('Click the Submit Order Request to proceed!');
+  });
+
+  it('on success empties the cart, says so, hides the overlay and opens the order list', async () => {
+    storeContext();
+    const cart = await openCart([npk]);
+    await cart.submit();
+    expect(cart.sent.map((s) => s.action)).toEqual(['rq_make_product_request']);
+    expect(cart.headers[0]['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(storedCart()).toBe('[]');
+    expect(cart.toasts.messages('infotoast')).toEqual([ORDER_SENT]);
+    expect(cart.loadings.messages).toEqual(['Please Wait...']);
+    expect(cart.loadings.visible).toBe(0);
+    expect(cart.router.url).toBe('/pages/requests');
+  });
+
+  it.each([
+    ['a failed request', 'network' as const, ORDER_FAILED],
+    ['a refusal', { msg: 'unknownproduct' }, 'An input in your cart is no longer sold by your aggregator.'],
+  ])('after %s hides the overlay, shows why and keeps the cart', async (_name, answer, message) => {
+    storeContext();
+    const cart = await openCart([npk], () => answer);
+    const before = storedCart();
+    await cart.submit();
+    // A failed request is given up only after its retries, 500 ms apart.
+    await vi.waitFor(() => expect(cart.toasts.messages('connecterror')).toEqual([message]), { timeout: 5000, interval: 50 });
+    expect(cart.loadings.visible).toBe(0);
+    expect(storedCart()).toBe(before);
+    expect(cart.router.url).toBe('/pages/request/products/products-cart');
+    expect(cart.screen['canSubmit']()).toBe(true);
+  });
+
+  it('sends a retry of the same cart under the same key, and allows no second order while one is on its way', async () => {
+    storeContext();
+    let replies = 0;
+    const cart = await openCart([npk], () => (++replies === 1 ? { msg: 'forbidden' } : { after: 50, reply: { msg: 'success', data: {} } }));
+    await cart.submit();
+    await cart.submit();
+    expect(cart.screen['canSubmit']()).toBe(false);
+    await cart.screen['submitOrder']();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await cart.settle();
+    const keys = cart.headers.map((h) => h['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(storedCart()).toBe('[]');
+  });
+});

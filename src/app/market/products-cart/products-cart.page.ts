@@ -1,0 +1,168 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, arrowForward, remove, send, trashOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { hasSeason } from '../../farm/records';
+import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
+import { INPUTS_CART, cartTotal, readCart, removeEntries, stepQuantity, writeCart } from '../cart';
+import { PLACEHOLDER_PICTURE } from '../products/products';
+import { InputCartItem } from '../records';
+import { ORDER_SENT, OrderContext, PendingKey, keyFor, newIdempotencyKey, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+
+const NO_CONTEXT: OrderContext = { farm: null, aggregator: null, zone: null, season: null };
+
+/** The inputs cart: quantities, removal of ticked entries, and the order that sends it. */
+@Component({
+  selector: 'app-products-cart',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+    IonModal,
+  ],
+  templateUrl: './products-cart.page.html',
+  styleUrl: './products-cart.page.scss',
+})
+export class ProductsCartPage implements ViewWillEnter {
+  protected readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly entries = signal<InputCartItem[]>([]);
+  private readonly ticked = signal<string[]>([]);
+  protected readonly total = computed(() => cartTotal(INPUTS_CART, this.entries()));
+  protected readonly context = signal<OrderContext>(NO_CONTEXT);
+  protected readonly isSheetOpen = signal(false);
+  private readonly inFlight = signal(false);
+  protected readonly canSubmit = computed(() => submitEnabled(this.context(), this.inFlight()));
+  /** Kept until the order is booked, so a retry of the same cart reuses it. */
+  private pendingKey: PendingKey | null = null;
+
+  constructor() {
+    addIcons({ add, remove, arrowForward, send, trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  private enter(): void {
+    this.ticked.set([]);
+    this.entries.set(readCart(INPUTS_CART).map((entry) => ({ ...entry, isChecked: false })));
+    this.context.set({
+      farm: REQUEST_FARM_SELECTED.read(),
+      aggregator: SELECTED_AGGREGATOR.read(),
+      zone: REQUEST_ZONE_SELECTED.read(),
+      season: CURRENT_SEASON.read(),
+    });
+  }
+
+  protected tick(entry: InputCartItem, checked: boolean): void {
+    entry.isChecked = checked;
+    this.ticked.update((codes) => (checked ? [...codes, entry.PROD_CODE] : codes.filter((code) => code !== entry.PROD_CODE)));
+  }
+
+  protected changeQuantity(entry: InputCartItem, step: 1 | -1): void {
+    const changed = stepQuantity(INPUTS_CART, this.entries(), entry.PROD_CODE, step);
+    if (!changed) return;
+    writeCart(INPUTS_CART, changed);
+    this.enter();
+  }
+
+  protected async removeTicked(): Promise<void> {
+    if (this.ticked().length === 0) {
+      this.api.systemError('Select an item to delete...');
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Confirm!',
+      message: 'Are you sure you want to remove the items selected?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Remove', handler: () => this.remove() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private remove(): void {
+    const remaining = removeEntries(INPUTS_CART, this.entries(), this.ticked());
+    writeCart(INPUTS_CART, remaining);
+    this.entries.set(remaining);
+    this.ticked.set([]);
+  }
+
+  protected openSheet(): void {
+    this.isSheetOpen.set(true);
+  }
+
+  protected sheetClosed(): void {
+    this.isSheetOpen.set(false);
+  }
+
+  protected async confirmSubmit(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirm Action',
+      subHeader: 'Do you want to submit this order?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.submitOrder() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the whole stored cart; only a booked order empties it, and the overlay goes on every path. */
+  protected async submitOrder(): Promise<void> {
+    const context = { ...this.context(), season: CURRENT_SEASON.read() };
+    if (!hasSeason(context.season) || !submitEnabled(context, this.inFlight())) return;
+    const cartText = localStorage.getItem(INPUTS_CART.key);
+    const body = productRequestBody(context, localStorage.getItem('USERID'), cartText, this.total());
+    this.pendingKey = keyFor(this.pendingKey, cartText, newIdempotencyKey);
+    this.inFlight.set(true);
+    this.isSheetOpen.set(false);
+    void this.api.pageLoading('Please Wait...');
+    const reply = await this.api.postData('rq_make_product_request', body, { 'Idempotency-Key': this.pendingKey.key }).catch(() => null);
+    await this.api.dismissLoading();
+    this.inFlight.set(false);
+    const problem = submissionProblem(reply);
+    if (problem !== null) {
+      this.api.systemError(problem);
+      return;
+    }
+    this.pendingKey = null;
+    writeCart(INPUTS_CART, []);
+    this.entries.set([]);
+    this.api.infoToast(ORDER_SENT);
+    void this.router.navigateByUrl('/pages/requests');
+  }
+
+  protected pictureFailed(event: Event): void {
+    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
+  }
+}

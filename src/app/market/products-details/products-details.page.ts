@@ -1,0 +1,88 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { Device } from '../../core/platform/ports';
+import { INPUTS_CART, readCart, writeCart } from '../cart';
+import { PLACEHOLDER_PICTURE } from '../products/products';
+import { RequestProduct, addInput, itemTotal, selectedStack, stepItemQuantity } from './products-details';
+
+const WIDE_WINDOW_PX = 770;
+
+/** One input: choose a quantity, see its cost, add it to the inputs cart. */
+@Component({
+  selector: 'app-products-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonBadge, IonIcon, IonContent, IonFooter],
+  templateUrl: './products-details.page.html',
+  styleUrl: './products-details.page.scss',
+})
+export class ProductsDetailsPage implements ViewWillEnter {
+  protected readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly device = inject(Device);
+
+  protected readonly record: RequestProduct | undefined = inject(ActivatedRoute).snapshot.data['payload'];
+  protected readonly shown = this.record?.ordertype === 'product';
+  protected readonly itemquantity = signal<number | string>(1);
+  protected readonly totalamount = signal<number | string>(this.record?.PROD_FINAL_AMOUNT ?? 0);
+  protected readonly itemsInCart = signal(readCart(INPUTS_CART));
+  protected readonly cartCount = computed(() => this.itemsInCart().length);
+  protected readonly isWide = signal(false);
+
+  constructor() {
+    addIcons({ add, remove });
+    if (this.record) this.record.PROD_SELECTED_STACK = selectedStack(this.record);
+    void this.device.ready().then(() => this.isWide.set(this.device.width() > WIDE_WINDOW_PX));
+  }
+
+  ionViewWillEnter(): void {
+    this.itemsInCart.set(readCart(INPUTS_CART));
+  }
+
+  protected editQuantity(step: 1 | -1): void {
+    if (!this.record) return;
+    this.itemquantity.set(stepItemQuantity(this.itemquantity(), step));
+    this.totalamount.set(itemTotal(this.itemquantity(), this.record));
+  }
+
+  protected recalculatetotal(typed: string): void {
+    if (!this.record) return;
+    this.itemquantity.set(typed);
+    const total = itemTotal(typed, this.record);
+    this.totalamount.set(total);
+    Object.assign(this.record, { PD_AMOUNT_TOTAL: total, PD_QUANTITY: Number(typed) });
+  }
+
+  protected addToCart(): void {
+    if (!this.record || !this.shown) return;
+    const result = addInput(readCart(INPUTS_CART), this.record, this.itemquantity());
+    if (result.kind === 'refused') {
+      this.api.systemError(result.message);
+      return;
+    }
+    writeCart(INPUTS_CART, result.entries);
+    this.itemsInCart.set(result.entries);
+    if (result.kind === 'raised') this.api.systemError(result.message);
+    else this.api.successToast(result.message);
+  }
+
+  protected goToCart(): void {
+    void this.router.navigateByUrl('/pages/request/products/products-cart');
+  }
+
+  protected pictureFailed(event: Event): void {
+    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
+  }
+}

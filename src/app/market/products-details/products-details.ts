@@ -1,0 +1,46 @@
+import { INPUTS_CART, addToCart, typedQuantity } from '../cart';
+import { InputCartItem, Product, ProductOption } from '../records';
+
+/** A catalogue record once the catalogue has marked it as an input of the request flow. */
+export type RequestProduct = Product & Pick<InputCartItem, 'ordertype' | 'PROD_SELECTED_STACK'>;
+
+/** Plus or minus: never below 1. */
+export function stepItemQuantity(quantity: number | string, step: 1 | -1): number {
+  const current = Number(quantity);
+  if (step > 0) return current + 1;
+  return current > 1 ? current - 1 : 1;
+}
+
+/** What the quantity costs; a text that is not a number gives NaN, shown as such. */
+export function itemTotal(quantity: number | string, product: Product): number {
+  return Number(quantity) * Number(product.PROD_FINAL_AMOUNT);
+}
+
+/** No option is chosen on this screen: "" when the product has options, one empty object when it has none. */
+export function selectedStack(product: Product): '' | [Record<string, never>] {
+  const options: ProductOption[] | undefined = product.PROD_STACK;
+  return Array.isArray(options) && options.length > 0 ? '' : [{}];
+}
+
+export type AddResult = { kind: 'refused'; message: string } | { kind: 'added' | 'raised'; entries: InputCartItem[]; message: string };
+
+/**
+ * Adds the chosen quantity of the record to the stored cart. A quantity that is not a whole number
+ * of at least 1 changes nothing, so a stored quantity is always a number.
+ */
+export function addInput(stored: readonly InputCartItem[], record: RequestProduct, chosen: number | string): AddResult {
+  const quantity = typedQuantity(INPUTS_CART, chosen);
+  if (quantity === null) return { kind: 'refused', message: INPUTS_CART.refusal };
+  const entry: InputCartItem = {
+    ...record,
+    PROD_SELECTED_STACK: record.PROD_SELECTED_STACK ?? selectedStack(record),
+    PROD_QUANTITY: quantity,
+    quantityInCart: null,
+    PROD_QUANTITY_GIVEN: 0,
+    PROD_QUANTITY_REMAINING: quantity,
+    PROD_CART_STATUS: '1',
+    PROD_STATUS: '1',
+  };
+  const outcome = addToCart(INPUTS_CART, stored, entry, quantity, { PROD_STATUS: '1' });
+  return { kind: outcome.raised ? 'raised' : 'added', entries: outcome.entries, message: outcome.message };
+}

@@ -1,0 +1,29 @@
+import { formBody } from '../../core/form-body';
+import { cartID } from '../../core/format';
+import { Farm, Season, farmCodeList } from '../../farm/records';
+import { ProductRequest } from '../orders';
+
+/** The body of `rp_list` and `rs_list`. */
+export function orderListBody(farms: readonly Farm[], season: Season | null): string {
+  return formBody([
+    ['fm_farms', farmCodeList(farms)],
+    ['ss_code', season?.SEA_CODE],
+  ]);
+}
+
+/** "#" and the last six characters of the object id, upper-cased. */
+export function shortId(order: ProductRequest): string {
+  return `#${cartID(order._id?.$oid ?? '')}`;
+}
+
+export function itemCount(order: ProductRequest): number {
+  return Array.isArray(order.OREQ_CART) ? order.OREQ_CART.length : 0;
+}
+
+/** One segment's list: loading, or loaded (an empty list shows the empty notice). */
+export interface OrderListState<T> {
+  loading: boolean;
+  orders: T[];
+}
+
+export const EMPTY_LIST = { loading: false, orders: [] };
