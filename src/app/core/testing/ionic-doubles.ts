@@ -48,7 +48,7 @@ export class AlertsDouble {
   readonly shown: AlertOptions[] = [];
   create = async (options: AlertOptions) => {
     this.shown.push(options);
-    return { present: async () => {} };
+    return { present: async () => {}, dismiss: async () => true };
   };
   get last(): AlertOptions | undefined {
     return this.shown.at(-1);

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { InputCartItem } from '../records';
+import { addInput, itemTotal, selectedStack, stepItemQuantity } from './products-details';
+
+const npk = { PROD_CODE: 'PRD-FRT-001', PROD_FINAL_AMOUNT: '150.00', ordertype: 'product' as const };
+
+describe('quantity and total', () => {
+  it.each([
+    [1, 1, 2],
+    [1, -1, 1],
+    ['1.5', -1, 0.5],
+    ['3', 1, 4],
+  ] as const)('%s stepped by %s gives %s', (from, step, to) => {
+    expect(stepItemQuantity(from, step)).toBe(to);
+  });
+
+  it.each([
+    [2, { PROD_FINAL_AMOUNT: 1234.5 }, 2469],
+    ['', { PROD_FINAL_AMOUNT: 10 }, 0],
+    ['two', { PROD_FINAL_AMOUNT: 10 }, NaN],
+  ])('%s at %j costs %s', (quantity, product, total) => {
+    expect(itemTotal(quantity, { PROD_CODE: 'P', ...product })).toBe(total);
+  });
+
+  it.each([
+    ['options', [{ PROD_STACK_CODE: 'B25' }], ''],
+    ['an empty option list', [], [{}]],
+    ['no options at all', undefined, [{}]],
+  ])('the selected option of a product with %s', (_name, stack, selected) => {
+    expect(selectedStack({ PROD_CODE: 'P', PROD_STACK: stack })).toEqual(selected);
+  });
+});
+
+describe('addInput', () => {
+  it('adds a new input with its first-add fields', () => {
+    const result = addInput([], { ...npk, PROD_SELECTED_STACK: [{}] }, 3);
+    expect(result).toEqual({
+      kind: 'added',
+      message: 'Added to cart',
+      entries: [
+        {
+          ...npk,
+          PROD_SELECTED_STACK: [{}],
+          PROD_QUANTITY: 3,
+          PROD_QUANTITY_GIVEN: 0,
+          PROD_QUANTITY_REMAINING: 3,
+          PROD_CART_STATUS: '1',
+          PROD_STATUS: '1',
+          PROD_AMOUNT_TOTAL: 450,
+          quantityInCart: null,
+        },
+      ],
+    });
+  });
+
+  it('raises an input already in the cart instead of adding it again', () => {
+    const stored = (addInput([], npk, 3) as { entries: InputCartItem[] }).entries.map((entry) => ({ ...entry, PROD_STATUS: '0' }));
+    const result = addInput(stored, npk, '2');
+    expect(result.kind).toBe('raised');
+    expect(result.message).toBe('Increased quantity in cart');
+    expect((result as { entries: InputCartItem[] }).entries).toEqual([expect.objectContaining({ PROD_QUANTITY: 5, PROD_AMOUNT_TOTAL: 750, PROD_STATUS: '1' })]);
+  });
+
+  it.each([['1.5'], [''], ['0'], ['-1'], ['two']])('refuses the typed quantity %j and changes nothing', (typed) => {
+    expect(addInput([], npk, typed)).toEqual({ kind: 'refused', message: 'Enter a whole number of 1 or more.' });
+  });
+});
