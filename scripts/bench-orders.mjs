@@ -1,0 +1,256 @@
+// Order benchmark on loopback. A fresh demo database is filled with generated farmers, each
+// with a maize farm in Kpalsi, its open season and ten orders of two lines; the server runs in
+// its own process on it. Printed: the p99 of `rp_list` for one farmer at 1,000 and at 100,000
+// orders (its cost must not grow with the table), then signed-in rounds of a 5-line
+// `rq_make_product_request` followed by `rp_list`, each round for another farmer.
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { issueClientSecret, openScratchDatabase } from '../dist/server/index.js';
+
+const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+// A port of its own, so another server left running on the machine is never measured instead.
+const PORT = Number(process.env.BENCH_ORDERS_PORT ?? 8600 + (process.pid % 300));
+const PIN = process.env.DEMO_PIN ?? '1234';
+const FARMERS = 10_000;
+const ORDERS_EACH = 10;
+const FIRST_PHASE_FARMERS = 100;
+const base = `http://127.0.0.1:${PORT}`;
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
+const STATUSES = ['1', '2', '3', '4', '5', '6', '0'];
+const PRODUCTS = [
+  ['PRD-FRT-001', 38_000],
+  ['PRD-FRT-002', 29_500],
+  ['PRD-CHM-001', 8_500],
+  ['PRD-CHM-002', 6_250],
+  ['PRD-SED-001', 45_000],
+];
+
+const code = (prefix, n) => `${prefix}${String(n).padStart(5, '0')}`;
+const hex = (n, width) => n.toString(16).padStart(width, '0');
+
+async function post(path, body, headers = {}) {
+  const response = await fetch(`${base}/api/${path}`, { method: 'POST', headers: { ...form, ...headers }, body });
+  return response.json();
+}
+
+async function insertChunked(db, table, rows, size = 500) {
+  for (let i = 0; i < rows.length; i += size) await db.insertInto(table).values(rows.slice(i, i + size)).execute();
+}
+
+/** Farmers `from` to `to` (1-based, inclusive), with their farm, season and orders. */
+async function addFarmers(db, from, to, pinHash) {
+  const now = Date.now();
+  const farmers = [];
+  const farms = [];
+  const seasons = [];
+  const orders = [];
+  const lines = [];
+  for (let n = from; n <= to; n++) {
+    farmers.push({
+      code: code('BF', n),
+      first_name: 'Bench',
+      last_name: `Farmer ${n}`,
+      full_name: `Bench Farmer ${n}`,
+      phone: `05${String(n).padStart(8, '0')}`,
+      email: null,
+      pin_hash: pinHash,
+      client_id: randomBytes(16).toString('hex'),
+      created_at: now,
+    });
+    farms.push({
+      code: code('BFRM', n),
+      name: `Bench Farm ${n}`,
+      tag_number: code('BT-', n),
+      farmer_code: code('BF', n),
+      commodity_code: 'CM0001',
+      zone_code: 'ZN0001',
+      land_size: 2,
+      contact_name: `Bench Farmer ${n}`,
+      contact_phone: '0240000000',
+      boundary: '[]',
+      centre: '{"latitude":9.43,"longitude":-0.84}',
+    });
+    seasons.push({
+      code: code('BSEA', n),
+      farm_code: code('BFRM', n),
+      name: `Bench Farm ${n} 2026`,
+      started_at: now,
+      estimated_harvest_at: now + 100 * 86_400_000,
+      investment_pesewas: 100_000,
+      farmgate_price_pesewas: 30_000,
+      repayment_unit: 'bags',
+      unit_symbol: 'bags',
+      estimated_yield: 20,
+      actual_yield: null,
+      cultivation_area: 2,
+      closed_at: null,
+    });
+    for (let k = 0; k < ORDERS_EACH; k++) {
+      const serial = n * ORDERS_EACH + k;
+      const id = `be${hex(serial, 22)}`;
+      let total = 0;
+      for (let position = 0; position < 2; position++) {
+        const [product, price] = PRODUCTS[(serial + position) % PRODUCTS.length];
+        total += price * (position + 1);
+        lines.push({
+          order_id: id,
+          position,
+          product_code: product,
+          name: product,
+          pack: '50kg bag',
+          image: 'npk.svg',
+          quantity: position + 1,
+          unit_price_pesewas: price,
+          total_pesewas: price * (position + 1),
+          status: '1',
+          collection_status: '1',
+        });
+      }
+      orders.push({
+        id,
+        code: `OREQBENCH${serial}`,
+        farmer_code: code('BF', n),
+        farm_code: code('BFRM', n),
+        season_code: code('BSEA', n),
+        aggregator_code: 'AGG0001',
+        status: STATUSES[k % STATUSES.length],
+        total_pesewas: total,
+        created_at: now - serial,
+        idempotency_key: null,
+        request_digest: null,
+      });
+    }
+  }
+  await db.transaction().execute(async (trx) => {
+    await insertChunked(trx, 'farmers', farmers);
+    await insertChunked(trx, 'farms', farms);
+    await insertChunked(trx, 'seasons', seasons);
+    await insertChunked(trx, 'input_orders', orders);
+    await insertChunked(trx, 'input_order_lines', lines);
+  });
+}
+
+async function credentialsFor(db, farmers) {
+  const pairs = [];
+  for (const farmer of farmers) {
+    const { CLIENT_ID, CLIENT_SECRET } = await issueClientSecret(db, farmer);
+    pairs.push({ farmer, credentials: new URLSearchParams({ client_id: CLIENT_ID, client_secret: CLIENT_SECRET }).toString() });
+  }
+  return pairs;
+}
+
+async function portIsFree() {
+  try {
+    await post('ping', '');
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 200; i++) {
+    try {
+      await post('ping', '');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('server did not start');
+}
+
+const listBody = (n) => `&fm_farms=%2C${code('BFRM', n)}&ss_code=${code('BSEA', n)}`;
+
+/** p99 of `rp_list` for farmer 1, who has the same ten orders whatever the table holds. */
+async function listP99(token) {
+  const result = await autocannon({
+    url: `${base}/api/rp_list`,
+    method: 'POST',
+    headers: { ...form, authorization: `Bearer ${token}` },
+    body: listBody(1),
+    connections: CONNECTIONS,
+    duration: Math.max(3, Math.round(DURATION / 2)),
+  });
+  if (result.non2xx + result.errors + result.timeouts > 0) throw new Error('rp_list failed under load');
+  return result.latency.p99;
+}
+
+function cartOf(n) {
+  return JSON.stringify(PRODUCTS.map(([product], i) => ({ PROD_CODE: product, PROD_QUANTITY: ((n + i) % 4) + 1, PROD_FINAL_AMOUNT: 1 })));
+}
+
+function orderBody(n) {
+  return new URLSearchParams({
+    agg_code: 'AGG0001',
+    dt_sender_type: 'farmer',
+    dt_cart: cartOf(n),
+    dt_cart_total: '0',
+    dt_ag_usr_code: code('BF', n),
+    dt_pf_farmcode: code('BFRM', n),
+    dt_ss_code: code('BSEA', n),
+  }).toString();
+}
+
+const verdict = (met) => (met ? 'met' : 'NOT MET');
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+
+const scratch = await openScratchDatabase({ seedPin: PIN });
+const { pin_hash: pinHash } = await scratch.db.selectFrom('farmers').select('pin_hash').where('code', '=', 'FM0001').executeTakeFirstOrThrow();
+let server;
+try {
+  await addFarmers(scratch.db, 1, FIRST_PHASE_FARMERS, pinHash);
+  const [first] = await credentialsFor(scratch.db, [code('BF', 1)]);
+  if (!(await portIsFree())) throw new Error(`port ${PORT} is taken; set BENCH_ORDERS_PORT`);
+  server = spawn(process.execPath, ['dist/server/main.js'], {
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: scratch.location.dataDir, LOG_LEVEL: 'warn', DEMO_PIN: PIN, SEED_DEMO: 'false' },
+    stdio: 'inherit',
+  });
+  await waitForServer();
+  const { access_token: token } = await post('auth', first.credentials);
+  const own = await post('rp_list', listBody(1), { authorization: `Bearer ${token}` });
+  if (own.msg !== 'success') throw new Error(`rp_list refused: ${own.msg}`);
+
+  const small = await listP99(token);
+  const started = Date.now();
+  await addFarmers(scratch.db, FIRST_PHASE_FARMERS + 1, FARMERS, pinHash);
+  const filled = ((Date.now() - started) / 1000).toFixed(1);
+  const large = await listP99(token);
+
+  // Rounds: a token, an order for the next farmer, that farmer's list.
+  const farmers = await credentialsFor(scratch.db, Array.from({ length: FARMERS }, (_, i) => code('BF', i + 1)));
+  let next = 0;
+  let booked = 0;
+  const listTimes = [];
+  const until = Date.now() + DURATION * 1000;
+  const roundsStart = performance.now();
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      while (Date.now() < until) {
+        const n = (next++ % FARMERS) + 1;
+        const { access_token } = await post('auth', farmers[n - 1].credentials);
+        const authorization = `Bearer ${access_token}`;
+        const reply = await post('rq_make_product_request', orderBody(n), { authorization, 'idempotency-key': randomBytes(16).toString('hex') });
+        if (reply.msg !== 'success') throw new Error(`order refused: ${reply.msg}`);
+        booked++;
+        const start = performance.now();
+        const list = await post('rp_list', listBody(n), { authorization });
+        if (list.msg !== 'success') throw new Error(`rp_list refused: ${list.msg}`);
+        listTimes.push(performance.now() - start);
+      }
+    }),
+  );
+  const seconds = (performance.now() - roundsStart) / 1000;
+  listTimes.sort((a, b) => a - b);
+  const roundP99 = percentile(listTimes, 0.99);
+  const { n: orders } = await scratch.db.selectFrom('input_orders').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+
+  console.log(`rp_list at 1,000 orders:    p99 ${small} ms`);
+  console.log(`rp_list at 100,000 orders:  p99 ${large} ms (filled in ${filled} s); growth ${(large / Math.max(small, 1)).toFixed(2)}x (target within 2x) ${verdict(large <= 2 * Math.max(small, 1))}`);
+  console.log(`order rounds:               ${(booked / seconds).toFixed(0)} orders/s of 5 lines, rp_list p99 ${roundP99.toFixed(1)} ms (target under 20 ms) ${verdict(roundP99 < 20)}; ${orders} orders in the table`);
+} finally {
+  server?.kill('SIGTERM');
+  await scratch.dispose();
+}
