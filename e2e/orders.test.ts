@@ -1,28 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { FUSEINI, chooseFarm, signIn } from './farmer';
 
 // Fuseini farms maize at Kpalsi (a current season, served by Savannah Grains) and soybean at Diare.
-const PHONE = '0244123456';
-const PIN = '1234';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.locator('app-login input[name="usname"]').fill(PHONE);
-  await page.locator('app-login input[name="pwd"]').fill(PIN);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/pages\/home$/);
-}
-
-async function chooseFarm(page: Page, name: string) {
-  const dialog = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });
-  await dialog.getByRole('radio', { name }).click();
-  await dialog.getByRole('button', { name: 'Okay' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 test.describe('ordering inputs on credit', () => {
   test('from the Fertilisers tile to a booked order on the list, then cancelled and gone from it', async ({ page }) => {
-    await signIn(page);
+    await signIn(page, FUSEINI);
     await chooseFarm(page, 'Kpalsi Maize Farm');
     const home = page.locator('app-home');
     await expect(home.getByText('Farm : Kpalsi Maize Farm | Maize')).toBeVisible();
