@@ -21,17 +21,18 @@ test.describe('ordering inputs on credit', () => {
     await expect(details.getByText('Total Cost : GHS 295.00')).toBeVisible();
     await details.locator('ion-button.more').click();
     await expect(details.getByText('Total Cost : GHS 590.00')).toBeVisible();
-    await details.getByRole('button', { name: 'Add to Cart' }).click();
+    // Ionic buttons by their text: their accessible name can lag behind their content.
+    await details.locator('ion-footer ion-button', { hasText: 'Add to Cart' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Added to cart' })).toBeVisible();
-    await details.getByRole('button', { name: 'Inputs cart' }).click();
+    await details.locator('ion-button.cart-button').click();
 
     const cart = page.locator('app-products-cart');
     await expect(cart.locator('.entry')).toHaveCount(1);
     await expect(cart.locator('.cart-total')).toHaveText('Total: GHS 590.00');
-    await cart.getByRole('button', { name: 'CHECK OUT' }).click();
+    await cart.locator('ion-footer ion-button', { hasText: 'CHECK OUT' }).click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByText('Products will be delivered to Kpalsi Maize Farm')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Submit Order Request' }).click();
+    await sheet.locator('ion-button', { hasText: 'Submit Order Request' }).click();
     const confirm = page.locator('ion-alert').filter({ hasText: 'Do you want to submit this order?' });
     await confirm.getByRole('button', { name: 'Yes' }).click();
 
@@ -52,7 +53,7 @@ test.describe('ordering inputs on credit', () => {
     await expect(order.getByText('Sulphate of Ammonia')).toBeVisible();
     await expect(order.getByText('Total:GHS 590.00')).toBeVisible();
     await expect(page.locator('app-product-rq-details ion-footer')).toContainText('Awaiting Delivery');
-    await order.getByRole('button', { name: 'Cancel Order' }).click();
+    await order.locator('ion-button', { hasText: 'Cancel Order' }).click();
     const cancel = page.locator('ion-alert').filter({ hasText: 'Do you want to cancel order request?' });
     await cancel.getByRole('button', { name: 'Yes' }).click();
 
