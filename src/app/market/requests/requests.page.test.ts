@@ -72,6 +72,16 @@ describe('RequestsPage', () => {
     expect(list.rows()).toEqual([]);
   });
 
+  it('empties both lists when the farm list is refused on coming back', async () => {
+    let refuse = false;
+    const list = await openList((action) => (refuse && action === 'fm_list' ? { msg: 'forbidden' } : backend()(action)));
+    expect(list.rows()).toHaveLength(2);
+    refuse = true;
+    await list.show();
+    expect(list.rows()).toEqual([]);
+    expect(list.text()).toContain('List is empty');
+  });
+
   it('offers the two histories and opens the one picked', async () => {
     const list = await openList();
     await list.click('.banner ion-button', 1);

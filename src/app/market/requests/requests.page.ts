@@ -76,7 +76,12 @@ export class RequestsPage implements ViewWillEnter {
   private async load(): Promise<void> {
     const season = CURRENT_SEASON.read();
     const reply = await this.api.postData<Farm[]>('fm_list', farmListBody(localStorage.getItem('USERID'))).catch(() => null);
-    if (reply?.msg !== 'success') return;
+    if (!reply) return;
+    if (reply.msg !== 'success') {
+      this.inputs.set(EMPTY_LIST);
+      this.services.set(EMPTY_LIST);
+      return;
+    }
     const farms = Array.isArray(reply.data) ? reply.data : [];
     void this.loadList('rp_list', farms, season, this.inputs);
     void this.loadList('rs_list', farms, season, this.services);
