@@ -245,6 +245,13 @@ describe('input orders', () => {
       const code = await codeAt('FM0001', status);
       expect(await call('od_cancelorder', { agg_code: 'AGG0001', oreq_code: code }, fuseini)).toStrictEqual({ msg: 'success', data: { OREQ_CODE: code, OREQ_STATUS: '0' } });
       expect(await statusOf(code)).toBe('0');
+      const lines = await service.db
+        .selectFrom('input_order_lines')
+        .innerJoin('input_orders', 'input_orders.id', 'input_order_lines.order_id')
+        .select('input_order_lines.status')
+        .where('input_orders.code', '=', code)
+        .execute();
+      expect(lines.map((line) => line.status)).toEqual(lines.map(() => '0'));
       expect((await inProgress('SEA0001')).map((o) => o.OREQ_CODE)).not.toContain(code);
     });
 

@@ -18,7 +18,7 @@ import { aggregatorFor } from './dashboard.js';
 
 /** Far above any real cart, far below the body limit. */
 export const MAX_CART_TEXT = 32 * 1024;
-export const MAX_CART_LINES = 50;
+export const MAX_CART_LINES = 30;
 export const MAX_LINE_QUANTITY = 100_000;
 const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{16,128}$/;
 
@@ -387,14 +387,19 @@ export const orderActions: ActionTable = {
   od_cancelorder: farmerAction(
     ['oreq_code'],
     async ({ db, input, farmer }) => {
-      const result = await db
-        .updateTable('input_orders')
-        .set({ status: '0' })
-        .where('code', '=', input.oreq_code)
-        .where('farmer_code', '=', farmer)
-        .where('status', 'in', CANCELLABLE)
-        .executeTakeFirst();
-      if (Number(result.numUpdatedRows) === 1) return success({ OREQ_CODE: input.oreq_code, OREQ_STATUS: '0' });
+      const cancelled = await db.transaction().execute(async (trx) => {
+        const order = await trx
+          .updateTable('input_orders')
+          .set({ status: '0' })
+          .where('code', '=', input.oreq_code)
+          .where('farmer_code', '=', farmer)
+          .where('status', 'in', CANCELLABLE)
+          .returning('id')
+          .executeTakeFirst();
+        if (order !== undefined) await trx.updateTable('input_order_lines').set({ status: '0' }).where('order_id', '=', order.id).execute();
+        return order !== undefined;
+      });
+      if (cancelled) return success({ OREQ_CODE: input.oreq_code, OREQ_STATUS: '0' });
       const own = await db
         .selectFrom('input_orders')
         .select('code')
