@@ -1,17 +1,26 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The demo farmers; every one has the server's default demo PIN. */
 export const FUSEINI = '0244123456';
 export const AKOSUA = '0201234567';
 export const DEMO_PIN = '1234';
 
+/**
+ * An Ionic button by its exact text. Chromium sometimes computes an Ionic button's accessible name
+ * late, so a lookup by role can miss a button that is on screen.
+ */
+export function ionButton(scope: Page | Locator, text: string): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escaped}\\s*$`) });
+}
+
 /** From a fresh start on a phone: past the slides, signed in, on the dashboard. */
 export async function signIn(page: Page, phone: string, pin = DEMO_PIN): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await ionButton(page, 'Skip').click();
   await page.locator('app-login input[name="usname"]').fill(phone);
   await page.locator('app-login input[name="pwd"]').fill(pin);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await ionButton(page, 'Login').click();
   await expect(page).toHaveURL(/\/pages\/home$/);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AKOSUA, chooseFarm, signIn } from './farmer';
+import { AKOSUA, chooseFarm, ionButton, signIn } from './farmer';
 
 // Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro.
 
@@ -23,7 +23,7 @@ test.describe('the home dashboard', () => {
     await expect(home.getByText('Farm : Ejura Maize Farm | Maize')).toBeVisible();
     await expect(home.getByText('Estimated Yeild')).toBeVisible();
     await expect(home.locator('.yield')).toHaveText('64bags');
-    await expect(home.getByRole('button', { name: 'More Info' })).toBeVisible();
+    await expect(ionButton(home, 'More Info')).toBeVisible();
     await expect(tiles.filter({ hasText: 'Fertilisers' })).toBeVisible();
     await expect(tiles.filter({ hasText: 'Plant Protection' })).toBeVisible();
     await expect(tiles.filter({ hasText: 'DOCs' })).toHaveCount(0);
@@ -50,10 +50,10 @@ test.describe('the home dashboard', () => {
     const hub = page.locator('app-request');
     await expect(hub.getByRole('heading', { name: 'Selected Farm' })).toBeVisible();
     await expect(hub.getByText('Mensah Layers Poultry')).toBeVisible();
-    await hub.getByRole('button', { name: 'Next' }).click();
+    await ionButton(hub, 'Next').click();
     await expect(hub.getByRole('heading', { name: 'Select Request Type' })).toBeInViewport();
     await expect(hub.getByText('Request service from ZAZOD.')).toBeVisible();
-    await expect(hub.getByRole('button', { name: 'Prev' })).toBeVisible();
+    await expect(ionButton(hub, 'Prev')).toBeVisible();
     expect(await stored(page, 'REQUEST_FARM_SELECTED')).toMatchObject({ FARM_CODE: 'FRM0004' });
     expect(await stored(page, 'REQUEST_AGGREGATOR_SELECTED')).toMatchObject({ AGG_CODE: 'AGG0004' });
   });

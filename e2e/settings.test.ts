@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FUSEINI, chooseFarm, signIn } from './farmer';
+import { chooseFarm, FUSEINI, ionButton, signIn } from './farmer';
 
 // Fuseini has a mobile-money and a bank account on record.
 
@@ -31,7 +31,7 @@ test.describe('settings and profile', () => {
     await expect(value(page, 'bank', 'Bank Name:')).toHaveText('GCB Bank Plc');
     await expect(value(page, 'momo', 'Network:')).toHaveText('MTN MOMO');
 
-    await profile.locator('section.bank').getByRole('button', { name: 'Edit' }).click();
+    await ionButton(profile.locator('section.bank'), 'Edit').click();
     const sheet = page.locator('ion-modal.sheet-bank');
     await expect(sheet.getByText('Edit Bank Account Details')).toBeVisible();
     await sheet.locator('ion-select[name="dt_bname"]').click();
@@ -42,7 +42,7 @@ test.describe('settings and profile', () => {
     await sheet.locator('input[name="dt_bbranch"]').fill('Bolgatanga');
     await sheet.locator('input[name="dt_anumber"]').fill('1400009876');
     await expect(value(page, 'bank', 'Bank Branch:')).toHaveText('Bolgatanga');
-    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await ionButton(sheet, 'Submit').click();
 
     await expect(page.locator('ion-toast').filter({ hasText: 'Details added successfully.' })).toBeVisible();
     await expect(sheet).toBeHidden();

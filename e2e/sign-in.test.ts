@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ionButton } from './farmer';
 
 const PHONE = '0244123456';
 // The demo farmers' PIN: the server's DEMO_PIN setting, left at its default here.
@@ -17,22 +18,22 @@ test.describe('a new farmer on a phone', () => {
   test('passes the slides, signs in, sees their farms in the side menu and signs out', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await ionButton(page, 'Next').click();
     await expect(page.getByRole('heading', { name: 'Farm Tips' })).toBeInViewport();
-    await page.getByRole('button', { name: 'Prev' }).click();
+    await ionButton(page, 'Prev').click();
     await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Prev' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(ionButton(page, 'Prev')).toHaveCount(0);
+    await ionButton(page, 'Next').click();
+    await ionButton(page, 'Next').click();
     await expect(page.getByRole('heading', { name: 'On Farm Training' })).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Lets Start' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(ionButton(page, 'Lets Start')).toBeVisible();
+    await expect(ionButton(page, 'Next')).toHaveCount(0);
+    await ionButton(page, 'Skip').click();
 
     await expect(page).toHaveURL(/\/auth\/login$/);
     await typeInto(page, 'app-login', 'usname', PHONE);
     await typeInto(page, 'app-login', 'pwd', '9999');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await ionButton(page, 'Login').click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Wrong phone number or PIN' })).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
 
@@ -65,7 +66,7 @@ test.describe('a new farmer on a phone', () => {
 
   test('registers and lands on home', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await ionButton(page, 'Skip').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
     // Nothing in the app links to registration: open it the way the router would from history.
     await page.evaluate(() => {
@@ -73,8 +74,8 @@ test.describe('a new farmer on a phone', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page.locator('ion-title').filter({ hasText: 'Register' })).toBeVisible();
-    const register = page.locator('app-register').getByRole('button', { name: 'Register' });
-    await expect(register).toBeDisabled();
+    const register = ionButton(page.locator('app-register'), 'Register');
+    await expect(register.locator('button')).toBeDisabled();
     const fields = { firstname: 'Abena', lastname: 'Owusu', phone: '0501112223', usname: 'abena.owusu@example.com', pwd: '2468', pwd2: '2468' };
     for (const [name, value] of Object.entries(fields)) await typeInto(page, 'app-register', name, value);
     await register.click();
