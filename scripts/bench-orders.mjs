@@ -4,20 +4,17 @@
 // orders (its cost must not grow with the table), then signed-in rounds of a 5-line
 // `rq_make_product_request` followed by `rp_list`, each round for another farmer.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { issueClientSecret, openScratchDatabase } from '../dist/server/index.js';
+import { form, startService, verdict } from './bench-support.mjs';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
-// A port of its own, so another server left running on the machine is never measured instead.
 const PORT = Number(process.env.BENCH_ORDERS_PORT ?? 8600 + (process.pid % 300));
 const PIN = process.env.DEMO_PIN ?? '1234';
 const FARMERS = 10_000;
 const ORDERS_EACH = 10;
 const FIRST_PHASE_FARMERS = 100;
-const base = `http://127.0.0.1:${PORT}`;
-const form = { 'content-type': 'application/x-www-form-urlencoded' };
 const STATUSES = ['1', '2', '3', '4', '5', '6', '0'];
 const PRODUCTS = [
   ['PRD-FRT-001', 38_000],
@@ -29,11 +26,6 @@ const PRODUCTS = [
 
 const code = (prefix, n) => `${prefix}${String(n).padStart(5, '0')}`;
 const hex = (n, width) => n.toString(16).padStart(width, '0');
-
-async function post(path, body, headers = {}) {
-  const response = await fetch(`${base}/api/${path}`, { method: 'POST', headers: { ...form, ...headers }, body });
-  return response.json();
-}
 
 async function insertChunked(db, table, rows, size = 500) {
   for (let i = 0; i < rows.length; i += size) await db.insertInto(table).values(rows.slice(i, i + size)).execute();
@@ -141,33 +133,12 @@ async function credentialsFor(db, farmers) {
   return pairs;
 }
 
-async function portIsFree() {
-  try {
-    await post('ping', '');
-    return false;
-  } catch {
-    return true;
-  }
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 200; i++) {
-    try {
-      await post('ping', '');
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error('server did not start');
-}
-
 const listBody = (n) => `&fm_farms=%2C${code('BFRM', n)}&ss_code=${code('BSEA', n)}`;
 
 /** p99 of `rp_list` for farmer 1, who has the same ten orders whatever the table holds. */
 async function listP99(token) {
   const result = await autocannon({
-    url: `${base}/api/rp_list`,
+    url: `${service.base}/api/rp_list`,
     method: 'POST',
     headers: { ...form, authorization: `Bearer ${token}` },
     body: listBody(1),
@@ -194,21 +165,16 @@ function orderBody(n) {
   }).toString();
 }
 
-const verdict = (met) => (met ? 'met' : 'NOT MET');
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
 const scratch = await openScratchDatabase({ seedPin: PIN });
 const { pin_hash: pinHash } = await scratch.db.selectFrom('farmers').select('pin_hash').where('code', '=', 'FM0001').executeTakeFirstOrThrow();
-let server;
+let service;
 try {
   await addFarmers(scratch.db, 1, FIRST_PHASE_FARMERS, pinHash);
   const [first] = await credentialsFor(scratch.db, [code('BF', 1)]);
-  if (!(await portIsFree())) throw new Error(`port ${PORT} is taken; set BENCH_ORDERS_PORT`);
-  server = spawn(process.execPath, ['dist/server/main.js'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: scratch.location.dataDir, LOG_LEVEL: 'warn', DEMO_PIN: PIN, SEED_DEMO: 'false' },
-    stdio: 'inherit',
-  });
-  await waitForServer();
+  service = await startService(PORT, { DATA_DIR: scratch.location.dataDir, DEMO_PIN: PIN, SEED_DEMO: 'false' });
+  const { post } = service;
   const { access_token: token } = await post('auth', first.credentials);
   const own = await post('rp_list', listBody(1), { authorization: `Bearer ${token}` });
   if (own.msg !== 'success') throw new Error(`rp_list refused: ${own.msg}`);
@@ -251,6 +217,6 @@ try {
   console.log(`rp_list at 100,000 orders:  p99 ${large} ms (filled in ${filled} s); growth ${(large / Math.max(small, 1)).toFixed(2)}x (target within 2x) ${verdict(large <= 2 * Math.max(small, 1))}`);
   console.log(`order rounds:               ${(booked / seconds).toFixed(0)} orders/s of 5 lines, rp_list p99 ${roundP99.toFixed(1)} ms (target under 20 ms) ${verdict(roundP99 < 20)}; ${orders} orders in the table`);
 } finally {
-  server?.kill('SIGTERM');
+  service?.stop();
   await scratch.dispose();
 }

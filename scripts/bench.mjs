@@ -3,37 +3,17 @@
 // bare route of the same server (an action the table does not know: the same form parsing and
 // dispatch, no database), and the bytes a phone downloads before the first screen.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
+import { form, startService, verdict } from './bench-support.mjs';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
-const PORT = Number(process.env.BENCH_PORT ?? 8199);
+const PORT = Number(process.env.BENCH_PORT ?? 8300 + (process.pid % 300));
 const PHONE = '0244123456';
 const PIN = process.env.DEMO_PIN ?? '1234';
-const base = `http://127.0.0.1:${PORT}`;
-const form = { 'content-type': 'application/x-www-form-urlencoded' };
-
-async function post(path, body, headers = {}) {
-  const response = await fetch(`${base}/api/${path}`, { method: 'POST', headers: { ...form, ...headers }, body });
-  return response.json();
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 200; i++) {
-    try {
-      await post('ping', '');
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error('server did not start');
-}
-
-function load(options) {
+function load(base, options) {
   return autocannon({ url: base, connections: CONNECTIONS, duration: DURATION, ...options });
 }
 
@@ -59,23 +39,18 @@ function initialTransfer() {
   return { files: files.size, bytes };
 }
 
-const verdict = (met) => (met ? 'met' : 'NOT MET');
 const dataDir = mkdtempSync(join(tmpdir(), 'farmer-bench-'));
-const server = spawn(process.execPath, ['dist/server/main.js'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn', DEMO_PIN: PIN },
-  stdio: 'inherit',
-});
+const { base, post, stop } = await startService(PORT, { DATA_DIR: dataDir, DEMO_PIN: PIN });
 
 try {
-  await waitForServer();
   const login = await post('farmerLogin', `&fm_username=${PHONE}&fm_password=${PIN}`);
   if (login.msg !== 'success') throw new Error(`demo sign-in refused: ${login.msg}`);
   const { CLIENT_ID, CLIENT_SECRET, FM_CODE } = login.data;
   const credentials = new URLSearchParams({ client_id: CLIENT_ID, client_secret: CLIENT_SECRET }).toString();
   const farmList = `fr_code=${encodeURIComponent(FM_CODE)}`;
 
-  const bare = await load({ url: `${base}/api/ping`, method: 'POST', headers: form, body: farmList });
-  const pairs = await load({
+  const bare = await load(base, { url: `${base}/api/ping`, method: 'POST', headers: form, body: farmList });
+  const pairs = await load(base, {
     requests: [
       {
         method: 'POST',
@@ -121,6 +96,6 @@ try {
   console.log(`pairs/bare:       ${ratio.toFixed(2)} (target at least 0.25) ${verdict(ratio >= 0.25)}`);
   console.log(`initial transfer: ${(size.bytes / 1024).toFixed(1)} kB in ${size.files} files (target at most 180 kB) ${verdict(size.bytes <= 180 * 1024)}`);
 } finally {
-  server.kill('SIGTERM');
+  stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
