@@ -1,20 +1,14 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { Device, PlatformName, SecureStore, StatusBar } from '../platform/ports';
 import { FakeDevice, FakeSecureStore, FakeStatusBar, provideFakePlatform } from '../platform/testing/fake-platform';
 import { ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 import { ImageModalPage } from './image-modal.page';
 
-@Component({
-  selector: 'app-host',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-})
-class Host {}
 
 const DARK = ['style:dark', 'color:#1E1E1E'];
 const LIGHT = ['style:light', 'color:#FFFFFF'];
@@ -23,14 +17,8 @@ function setUp(platform: PlatformName = 'web') {
   const ionic = ionicDoubles(scriptedBackend(() => ({ msg: 'success', data: { APP_STATUS: '1' } })));
   TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
   (TestBed.inject(Device) as FakeDevice).platform = platform;
-  const fixture = TestBed.createComponent(Host);
-  const settle = async () => {
-    // Ionic's overlays and transitions run on timers of their own.
-    for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await fixture.whenStable();
-    }
-  };
+  const fixture = TestBed.createComponent(IonicHost);
+  const settle = () => whenIonicSettled(fixture);
   const statusBar = TestBed.inject(StatusBar) as FakeStatusBar;
   return { fixture, settle, statusBar };
 }

@@ -1,19 +1,13 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { SecureStore } from '../platform/ports';
 import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { Answer, ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
-@Component({
-  selector: 'app-host',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-})
-class Host {}
 
 const farms = [
   { FARM_CODE: 'FA1', FARM_NAME: 'Nkwanta Maize', FARM_ZONE_NAME: 'Ejura Zone' },
@@ -28,15 +22,9 @@ async function openShell(answers: { fetch_app: Answer; fm_list?: Answer }, from 
   const ionic = ionicDoubles(backend);
   TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
   await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 's');
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(IonicHost);
   const router = TestBed.inject(Router);
-  const settle = async () => {
-    // Ionic's page transitions run on timers of their own.
-    for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await fixture.whenStable();
-    }
-  };
+  const settle = () => whenIonicSettled(fixture);
   await router.navigateByUrl(from);
   await settle();
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';

@@ -1,7 +1,6 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { environment } from '../../../environments/environment';
@@ -9,13 +8,8 @@ import { AuthService } from '../auth.service';
 import { Device, SecureStore, SystemBrowser } from '../platform/ports';
 import { FakeDevice, FakeSecureStore, FakeSystemBrowser, provideFakePlatform } from '../platform/testing/fake-platform';
 import { ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
-@Component({
-  selector: 'app-host',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-})
-class Host {}
 
 const secondFarmer = { FM_CODE: 'FM0002', FM_FULLNAME: 'Akosua Mensah', CLIENT_ID: 'cid-2', CLIENT_SECRET: 'secret-2' };
 
@@ -35,15 +29,9 @@ async function openSettings(stored: Record<string, string> = {}, windowWidth = 4
   const device = TestBed.inject(Device) as FakeDevice;
   device.windowWidth = windowWidth;
   device.becomeReady();
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(IonicHost);
   const router = TestBed.inject(Router);
-  const settle = async () => {
-    // Ionic's page transitions run on timers of their own.
-    for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await fixture.whenStable();
-    }
-  };
+  const settle = () => whenIonicSettled(fixture);
   const go = async (url: string) => {
     await router.navigateByUrl(url);
     await settle();

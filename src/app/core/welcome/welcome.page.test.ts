@@ -1,31 +1,20 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { Splash } from '../platform/ports';
 import { FakeSplash, provideFakePlatform } from '../platform/testing/fake-platform';
 import { ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
-@Component({
-  selector: 'app-host',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-})
-class Host {}
 
 async function openWelcome() {
   const ionic = ionicDoubles(scriptedBackend(() => ({ msg: 'success' })));
   TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(IonicHost);
   const router = TestBed.inject(Router);
-  const settle = async () => {
-    for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      await fixture.whenStable();
-    }
-  };
+  const settle = () => whenIonicSettled(fixture);
   await router.navigateByUrl('/welcome');
   await settle();
   const page = () => fixture.nativeElement.querySelector('app-welcome') as HTMLElement;
