@@ -159,10 +159,11 @@ describe('HomePage farm choice', () => {
     expect(home.tiles()).toContain('DOCs');
   });
 
-  it('changes nothing on "Okay" without a choice', async () => {
+  it('closes and changes nothing on "Okay" without a choice', async () => {
     const home = await openHome();
     await home.show();
-    home.alerts.press('Okay');
+    // An Ionic alert stays open when its handler returns false.
+    expect(home.alerts.press('Okay')).not.toBe(false);
     await home.settle();
     expect(home.sent).toHaveLength(2);
     expect(Object.values(stored()).every((value) => value === null)).toBe(true);

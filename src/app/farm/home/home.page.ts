@@ -170,7 +170,15 @@ export class HomePage implements ViewWillEnter {
       message: 'Note: can also be changed on the sidebar',
       backdropDismiss: false,
       inputs: farms.map((farm) => ({ type: 'radio' as const, label: farm.FARM_NAME, value: farm })),
-      buttons: [{ text: 'Okay', handler: (farm: Farm | undefined) => farmChosen(farm) && this.chooseFarm(farm) }],
+      buttons: [
+        {
+          text: 'Okay',
+          // Returns nothing, so the dialog closes even without a choice, and then nothing changes.
+          handler: (farm: Farm | undefined) => {
+            if (farmChosen(farm)) this.chooseFarm(farm);
+          },
+        },
+      ],
     });
     await alert.present();
   }
