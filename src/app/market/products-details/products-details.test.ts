@@ -61,6 +61,17 @@ describe('addInput', () => {
     expect((result as { entries: InputCartItem[] }).entries).toEqual([expect.objectContaining({ PROD_QUANTITY: 5, PROD_AMOUNT_TOTAL: 750, PROD_STATUS: '1' })]);
   });
 
+  it.each([
+    ['a whole number', 4, { PD_QUANTITY: 4, PD_AMOUNT_TOTAL: 600 }],
+    ['a fraction, then stepped', 1.5, {}],
+    ['a text that is no number, then stepped', null, {}],
+  ])('keeps the typed copy of %s only when the cart would take it', (_name, typed, kept) => {
+    const record = { ...npk, PD_QUANTITY: typed as number, PD_AMOUNT_TOTAL: (typed as number) * 150 };
+    const [entry] = (addInput([], record, 2) as { entries: InputCartItem[] }).entries;
+    expect(entry).toMatchObject({ PROD_QUANTITY: 2, PROD_AMOUNT_TOTAL: 300 });
+    expect({ PD_QUANTITY: entry.PD_QUANTITY, PD_AMOUNT_TOTAL: entry.PD_AMOUNT_TOTAL }).toEqual({ PD_QUANTITY: undefined, PD_AMOUNT_TOTAL: undefined, ...kept });
+  });
+
   it.each([['1.5'], [''], ['0'], ['-1'], ['two']])('refuses the typed quantity %j and changes nothing', (typed) => {
     expect(addInput([], npk, typed)).toEqual({ kind: 'refused', message: 'Enter a whole number of 1 or more.' });
   });

@@ -2,7 +2,7 @@ import { INPUTS_CART, addToCart, typedQuantity } from '../cart';
 import { InputCartItem, Product, ProductOption } from '../records';
 
 /** A catalogue record once the catalogue has marked it as an input of the request flow. */
-export type RequestProduct = Product & Pick<InputCartItem, 'ordertype' | 'PROD_SELECTED_STACK'>;
+export type RequestProduct = Product & Pick<InputCartItem, 'ordertype' | 'PROD_SELECTED_STACK' | 'PD_QUANTITY' | 'PD_AMOUNT_TOTAL'>;
 
 /** Plus or minus: never below 1. */
 export function stepItemQuantity(quantity: number | string, step: 1 | -1): number {
@@ -31,8 +31,13 @@ export type AddResult = { kind: 'refused'; message: string } | { kind: 'added' |
 export function addInput(stored: readonly InputCartItem[], record: RequestProduct, chosen: number | string): AddResult {
   const quantity = typedQuantity(INPUTS_CART, chosen);
   if (quantity === null) return { kind: 'refused', message: INPUTS_CART.refusal };
+  // The copy of the last typing goes along only while it is a quantity the cart would take itself:
+  // a refused text, later stepped to a good quantity, must not reach the cart.
+  const { PD_QUANTITY, PD_AMOUNT_TOTAL, ...rest } = record;
+  const typed = PD_QUANTITY !== undefined && typedQuantity(INPUTS_CART, PD_QUANTITY) !== null ? { PD_QUANTITY, PD_AMOUNT_TOTAL } : {};
   const entry: InputCartItem = {
-    ...record,
+    ...rest,
+    ...typed,
     PROD_SELECTED_STACK: record.PROD_SELECTED_STACK ?? selectedStack(record),
     PROD_QUANTITY: quantity,
     quantityInCart: null,
