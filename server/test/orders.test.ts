@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_CART_TEXT } from '../src/actions/orders.js';
+import { MAX_CART_LINES, MAX_CART_TEXT } from '../src/actions/orders.js';
 import type { OrderStatus } from '../src/db/schema.js';
 import { bearer, startService, type Form, type Service } from './harness.js';
 
@@ -162,6 +162,7 @@ describe('input orders', () => {
     it.each([
       ['an empty cart', orderForm([]), 'emptycart'],
       ['a cart that was never written', orderForm('null'), 'invalid'],
+      ['more entries than a cart holds', orderForm(Array.from({ length: MAX_CART_LINES + 1 }, (_, i) => entry(`PRD-${i}`, 1))), 'cartlimit'],
       ['a cart that is not JSON', orderForm('[{"PROD_CODE":'), 'invalid'],
       ['a cart that is not a list', orderForm({ PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 1 }), 'invalid'],
       ['a cart over the size limit', orderForm([{ ...entry('PRD-FRT-001', 1), PROD_NAME: 'x'.repeat(MAX_CART_TEXT) }]), 'invalid'],
@@ -205,6 +206,21 @@ describe('input orders', () => {
       const hers = await order(orderForm(cart, { dt_ag_usr_code: 'FM0002', dt_pf_farmcode: 'FRM0003', dt_ss_code: 'SEA0002', agg_code: 'AGG0003' }), KEY, akosua);
       expect(hers.msg).toBe('success');
       expect(hers.data.OREQ_CODE).not.toBe(first.data.OREQ_CODE);
+    });
+
+    it('gives a retry the order it booked after the season closed, which refuses a new order', async () => {
+      const cart = [entry('PRD-FRT-001', 2)];
+      const key = freshKey();
+      const first = await order(orderForm(cart), key);
+      expect(first.msg).toBe('success');
+      const closing = (closed_at: number | null) => service.db.updateTable('seasons').set({ closed_at }).where('code', '=', 'SEA0001').execute();
+      await closing(Date.now());
+      try {
+        expect(await order(orderForm(cart), key)).toStrictEqual(first);
+        expect(await order(orderForm(cart))).toStrictEqual({ msg: 'forbidden' });
+      } finally {
+        await closing(null);
+      }
     });
   });
 

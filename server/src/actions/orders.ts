@@ -41,7 +41,7 @@ function wholeQuantity(value: unknown): number | undefined {
  * What the cart asks for: product codes and whole quantities of at least 1. Everything else an
  * entry carries (prices, totals, states) is the app's copy and is ignored.
  */
-export function parseCart(text: string): CartLine[] | 'invalid' | 'emptycart' {
+export function parseCart(text: string): CartLine[] | 'invalid' | 'emptycart' | 'cartlimit' {
   if (text.length > MAX_CART_TEXT) return 'invalid';
   let value: unknown;
   try {
@@ -49,8 +49,9 @@ export function parseCart(text: string): CartLine[] | 'invalid' | 'emptycart' {
   } catch {
     return 'invalid';
   }
-  if (!Array.isArray(value) || value.length > MAX_CART_LINES) return 'invalid';
+  if (!Array.isArray(value)) return 'invalid';
   if (value.length === 0) return 'emptycart';
+  if (value.length > MAX_CART_LINES) return 'cartlimit';
   const lines: CartLine[] = [];
   for (const entry of value as unknown[]) {
     if (typeof entry !== 'object' || entry === null) return 'invalid';
@@ -272,6 +273,12 @@ export const orderActions: ActionTable = {
       const cart = parseCart(input.dt_cart);
       if (typeof cart === 'string') return refusal(cart);
 
+      // A retry gets the order it booked, even when the season has closed or a product left the
+      // catalogue since: refusing it would lead the farmer to order again under a fresh key.
+      const requestDigest = digest([input.agg_code, input.dt_pf_farmcode, input.dt_ss_code, cart]);
+      const replay = await replayOf(db, farmer, idempotencyKey, requestDigest, config.imageBaseUrl);
+      if (replay !== undefined) return replay;
+
       const [farm] = await orderFarm(db, farmer, input.dt_pf_farmcode, input.dt_ss_code);
       if (farm === undefined || farm.season_code === null) return refusal('forbidden');
       const [serving] = await aggregatorFor(db, farm.zone_code, farm.commodity_code);
@@ -286,10 +293,6 @@ export const orderActions: ActionTable = {
       }
       const total = lines.reduce((sum, line) => sum + line.total_pesewas, 0);
       if (!Number.isSafeInteger(total)) return refusal('invalid');
-
-      const requestDigest = digest([input.agg_code, farm.code, farm.season_code, cart]);
-      const replay = await replayOf(db, farmer, idempotencyKey, requestDigest, config.imageBaseUrl);
-      if (replay !== undefined) return replay;
 
       const now = Date.now();
       const id = newOrderId(now);

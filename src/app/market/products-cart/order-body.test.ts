@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Farm } from '../../farm/records';
-import { ORDER_FAILED, OrderContext, keyFor, newIdempotencyKey, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+import { ORDER_FAILED, OrderContext, keyFor, newIdempotencyKey, orderFingerprint, productRequestBody, submissionProblem, submitEnabled } from './order-body';
 
 const farm: Farm = {
   FARM_CODE: 'FRM0001',
@@ -69,11 +69,23 @@ describe('submissionProblem', () => {
 });
 
 describe('keyFor', () => {
-  it('keeps the key for a retry of the same cart and takes a fresh one for another cart', () => {
-    const first = keyFor(null, '[1]', () => 'k1');
-    expect(first).toEqual({ cart: '[1]', key: 'k1' });
-    expect(keyFor(first, '[1]', () => 'k2')).toBe(first);
-    expect(keyFor(first, '[2]', () => 'k2')).toEqual({ cart: '[2]', key: 'k2' });
+  const context: OrderContext = { farm, aggregator: { AGG_CODE: 'AGG0001' }, zone: null, season: { SEA_CODE: 'SEA0001' } };
+  const cart = [{ PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: 380, isChecked: false }];
+
+  it('keeps the key for a retry of the same order and takes a fresh one for another order', () => {
+    const order = orderFingerprint(context, cart);
+    const first = keyFor(null, order, () => 'k1');
+    expect(first).toEqual({ order, key: 'k1' });
+    // Ticking an entry or a price the app shows does not make it another order.
+    expect(keyFor(first, orderFingerprint(context, [{ ...cart[0], isChecked: true, PROD_FINAL_AMOUNT: 1 }]), () => 'k2')).toBe(first);
+    for (const other of [
+      orderFingerprint(context, [{ ...cart[0], PROD_QUANTITY: 3 }]),
+      orderFingerprint({ ...context, season: { SEA_CODE: 'SEA0009' } }, cart),
+      orderFingerprint({ ...context, farm: { ...farm, FARM_CODE: 'FRM0002' } }, cart),
+      orderFingerprint({ ...context, aggregator: { AGG_CODE: 'AGG0002' } }, cart),
+    ]) {
+      expect(keyFor(first, other, () => 'k2')).toEqual({ order: other, key: 'k2' });
+    }
   });
 
   it('makes keys of 32 hex digits, a new one each time', () => {

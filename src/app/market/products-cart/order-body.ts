@@ -2,6 +2,8 @@ import { escapeHtml } from '../../core/account';
 import { ApiResponse } from '../../core/api-response';
 import { formBody } from '../../core/form-body';
 import { Aggregator, Farm, Season, Zone } from '../../farm/records';
+import { StoredRecord } from '../../farm/stored-choices';
+import { InputCartItem } from '../records';
 
 /** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */
 export interface OrderContext {
@@ -51,6 +53,7 @@ export const ORDER_FAILED = 'Error submitting request, wait awhile and try again
 
 const REFUSALS: Readonly<Record<string, string>> = {
   emptycart: 'Your cart is empty.',
+  cartlimit: 'An order holds at most 30 inputs: send the rest as another order.',
   unknownproduct: 'An input in your cart is no longer sold by your aggregator.',
   forbidden: 'This order cannot be placed for the selected farm and season.',
   invalid: 'Check the quantities in your cart: whole numbers of 1 or more.',
@@ -64,14 +67,25 @@ export function submissionProblem(reply: ApiResponse | null): string | null {
   return REFUSALS[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
 }
 
-/** A submission's key, kept for a retry of the same cart, so a request that did arrive is not booked twice. */
+/**
+ * A submission's key with what the server tells orders apart by: aggregator, farm, season and the
+ * cart's codes and quantities. It is stored, so a retry of the same order reuses it even after the
+ * cart screen was left or the app restarted, and a request that did arrive is not booked twice.
+ */
 export interface PendingKey {
-  cart: string | null;
+  order: string;
   key: string;
 }
 
-export function keyFor(previous: PendingKey | null, cart: string | null, fresh: () => string): PendingKey {
-  return previous !== null && previous.cart === cart ? previous : { cart, key: fresh() };
+export const PENDING_ORDER = new StoredRecord<PendingKey>('PENDING_ORDER');
+
+export function orderFingerprint(context: OrderContext, entries: readonly InputCartItem[]): string {
+  const lines = entries.map((entry) => [entry.PROD_CODE, Number(entry.PROD_QUANTITY)]);
+  return JSON.stringify([context.aggregator?.AGG_CODE, context.farm?.FARM_CODE, context.season?.SEA_CODE, lines]);
+}
+
+export function keyFor(previous: PendingKey | null, order: string, fresh: () => string): PendingKey {
+  return previous !== null && previous.order === order ? previous : { order, key: fresh() };
 }
 
 /** 128 random bits as hex; getRandomValues also works outside secure contexts. */

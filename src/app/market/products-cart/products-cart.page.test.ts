@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { Answer } from '../../core/testing/ionic-doubles';
 import { InputCartItem } from '../records';
@@ -136,5 +137,22 @@ describe('ProductsCartPage', () => {
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     expect(storedCart()).toBe('[]');
+    expect(localStorage.getItem('PENDING_ORDER')).toBeNull();
+  });
+
+  it('keeps the key of an unanswered order when the cart screen is left and opened again, and takes a new one for another order', async () => {
+    storeContext();
+    const refused = () => ({ msg: 'forbidden' });
+    const keys: string[] = [];
+    for (const entries of [[npk], null, [{ ...npk, PROD_QUANTITY: 3 }]]) {
+      // A new screen each time, as after leaving the cart and coming back.
+      TestBed.resetTestingModule();
+      const cart = await openCart(entries, refused);
+      await cart.submit();
+      keys.push(cart.headers[0]['Idempotency-Key']);
+    }
+    const [key, retried, other] = keys;
+    expect(retried).toBe(key);
+    expect(other).not.toBe(key);
   });
 });

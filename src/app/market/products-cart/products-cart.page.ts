@@ -23,7 +23,7 @@ import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_
 import { INPUTS_CART, cartTotal, readCart, removeEntries, stepQuantity, writeCart } from '../cart';
 import { PLACEHOLDER_PICTURE } from '../products/products';
 import { InputCartItem } from '../records';
-import { ORDER_SENT, OrderContext, PendingKey, keyFor, newIdempotencyKey, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+import { ORDER_SENT, OrderContext, PENDING_ORDER, keyFor, newIdempotencyKey, orderFingerprint, productRequestBody, submissionProblem, submitEnabled } from './order-body';
 
 const NO_CONTEXT: OrderContext = { farm: null, aggregator: null, zone: null, season: null };
 
@@ -61,7 +61,6 @@ export class ProductsCartPage implements ViewWillEnter {
   private readonly inFlight = signal(false);
   protected readonly canSubmit = computed(() => submitEnabled(this.context(), this.inFlight()));
   /** Kept until the order is booked, so a retry of the same cart reuses it. */
-  private pendingKey: PendingKey | null = null;
 
   constructor() {
     addIcons({ add, remove, arrowForward, send, trashOutline });
@@ -143,11 +142,12 @@ export class ProductsCartPage implements ViewWillEnter {
     if (!hasSeason(context.season) || !submitEnabled(context, this.inFlight())) return;
     const cartText = localStorage.getItem(INPUTS_CART.key);
     const body = productRequestBody(context, localStorage.getItem('USERID'), cartText, this.total());
-    this.pendingKey = keyFor(this.pendingKey, cartText, newIdempotencyKey);
+    const pending = keyFor(PENDING_ORDER.read(), orderFingerprint(context, readCart(INPUTS_CART)), newIdempotencyKey);
+    PENDING_ORDER.write(pending);
     this.inFlight.set(true);
     this.isSheetOpen.set(false);
     void this.api.pageLoading('Please Wait...');
-    const reply = await this.api.postData('rq_make_product_request', body, { 'Idempotency-Key': this.pendingKey.key }).catch(() => null);
+    const reply = await this.api.postData('rq_make_product_request', body, { 'Idempotency-Key': pending.key }).catch(() => null);
     await this.api.dismissLoading();
     this.inFlight.set(false);
     const problem = submissionProblem(reply);
@@ -155,7 +155,7 @@ export class ProductsCartPage implements ViewWillEnter {
       this.api.systemError(problem);
       return;
     }
-    this.pendingKey = null;
+    PENDING_ORDER.remove();
     writeCart(INPUTS_CART, []);
     this.entries.set([]);
     this.api.infoToast(ORDER_SENT);
