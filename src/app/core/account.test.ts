@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   RegisterForm,
-  alreadyRegisteredMessage,
+  REGISTRATION_INVALID,
   changePinBody,
   forgottenPinBody,
   isNationalPhone,
@@ -9,6 +9,7 @@ import {
   loginRefusal,
   registerBody,
   registrationProblem,
+  registrationRefusal,
 } from './account';
 
 const complete: RegisterForm = {
@@ -79,10 +80,14 @@ describe('isNationalPhone', () => {
   });
 });
 
-describe('alreadyRegisteredMessage', () => {
+describe('registrationRefusal', () => {
   it('escapes the farmer text but keeps its own bold markup', () => {
-    expect(alreadyRegisteredMessage('<img src=x>@a.gh')).toBe(
+    expect(registrationRefusal('exists', '<img src=x>@a.gh')).toBe(
       'Error: &lt;img src=x&gt;@a.gh already exist, Please use a deferent phone number or request for a <b>PIN Reset</b>.',
     );
+  });
+
+  it('tells what to mend when the server would not store the details', () => {
+    expect(registrationRefusal('invalid', 'ama@mail.gh')).toBe(REGISTRATION_INVALID);
   });
 });

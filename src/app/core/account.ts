@@ -96,3 +96,10 @@ export function escapeHtml(text: string): string {
 export function alreadyRegisteredMessage(usname: string): string {
   return `Error: ${escapeHtml(usname)} already exist, Please use a deferent phone number or request for a <b>PIN Reset</b>.`;
 }
+
+export const REGISTRATION_INVALID = 'Check your details: a phone number of ten digits beginning with 0, and a PIN of 4 to 8 digits.';
+
+/** Details the server would not store are not an existing account: the farmer is told what to mend. */
+export function registrationRefusal(msg: string, usname: string): string {
+  return msg === 'invalid' ? REGISTRATION_INVALID : alreadyRegisteredMessage(usname);
+}

@@ -236,6 +236,21 @@ describe('AuthService PIN change and sign-out', () => {
   });
 });
 
+describe('AuthService with a secure store that cannot be read', () => {
+  it('counts as signed out at start, and signing out still leaves only Welcome', async () => {
+    vi.spyOn(FakeSecureStore.prototype, 'get').mockRejectedValue(new Error('keystore locked'));
+    vi.spyOn(FakeSecureStore.prototype, 'clear').mockRejectedValue(new Error('keystore locked'));
+    localStorage.setItem('CLIENT_ID', 'cid-1');
+    const t = setUp(() => ({ msg: 'success' }));
+    expect(await t.auth.restored).toBe(false);
+    await t.auth.Logout();
+    t.alerts.press('Yes');
+    await vi.waitFor(() => expect(storage()).toEqual({ Welcome: 'true' }));
+    expect(t.auth.authenticationState.value).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('AuthService likes and status bar', () => {
   it.each([
     [{ msg: 'success', data: '7' }, 7],
@@ -246,6 +261,13 @@ describe('AuthService likes and status bar', () => {
     await t.auth.fetchTotalLikes();
     expect(t.sent).toEqual([{ action: '&actions=fetchtotallikes', body: '' }]);
     expect(t.auth.notify()).toBe(expected);
+  });
+
+  it('counts no likes when the request fails', async () => {
+    const t = setUp(() => 'network');
+    t.auth.notify.set(3);
+    await t.auth.fetchTotalLikes();
+    expect(t.auth.notify()).toBe(0);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import {
   LoginForm,
   REGISTRATION_MESSAGES,
   RegisterForm,
-  alreadyRegisteredMessage,
   changePinBody,
   forgottenPinBody,
   isNationalPhone,
@@ -17,6 +16,7 @@ import {
   loginRefusal,
   registerBody,
   registrationProblem,
+  registrationRefusal,
 } from './account';
 import { ApiService } from './api.service';
 import { storeBuildSettings } from './build-settings';
@@ -52,7 +52,9 @@ export class AuthService {
 
   private async ifLoggedIn(): Promise<boolean> {
     const clientId = localStorage.getItem('CLIENT_ID');
-    const clientSecret = await this.secureStore.get('CLIENT_SECRET');
+    // A store that cannot be read (a locked keystore, storage blocked in the browser) counts as
+    // signed out: the farmer signs in again rather than facing a blank screen.
+    const clientSecret = await this.secureStore.get('CLIENT_SECRET').catch(() => null);
     const signedIn = !!clientId && !!clientSecret;
     this.authenticationState.next(signedIn);
     return signedIn;
@@ -124,7 +126,7 @@ export class AuthService {
       void this.router.navigateByUrl('/pages/home', { replaceUrl: true });
     } else {
       this.authenticationState.next(false);
-      this.api.infoToast(alreadyRegisteredMessage(form.usname));
+      this.api.infoToast(registrationRefusal(reply.msg, form.usname));
       void this.overlay.dismiss();
       void this.router.navigateByUrl('/auth/register');
     }
@@ -213,7 +215,8 @@ export class AuthService {
   private async signOut(): Promise<void> {
     void this.router.navigateByUrl('/auth/login', { replaceUrl: true });
     localStorage.clear();
-    await this.secureStore.clear();
+    // Signed out whatever the store says: the secret without its client id opens nothing.
+    await this.secureStore.clear().catch(() => undefined);
     // The next farmer on this phone must not get this farmer's notifications.
     this.push.logout();
     this.authenticationState.next(false);
@@ -228,8 +231,8 @@ export class AuthService {
   }
 
   async fetchTotalLikes(): Promise<void> {
-    const reply = await this.api.postData('&actions=fetchtotallikes', '');
-    this.notify.set(reply.msg === 'success' ? Number(reply.data) : 0);
+    const reply = await this.api.postData('&actions=fetchtotallikes', '').catch(() => null);
+    this.notify.set(reply?.msg === 'success' ? Number(reply.data) : 0);
   }
 
   lightToolBar(): void {
