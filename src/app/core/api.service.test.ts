@@ -110,14 +110,24 @@ describe('ApiService.postData', () => {
     expect(sent).toHaveLength(6);
   });
 
-  it('rejects without sending the action when the token request fails three times', async () => {
+  it('rejects without sending the action when the token request fails three times, 500 ms apart', async () => {
     const { api, sent, secure } = setUp({ auth: ['network', { status: 503 }, 'network'], action: [ok({ msg: 'success' })] });
     await signIn(secure);
     const reply = api.postData('fm_list', '');
     const outcome = expect(reply).rejects.toThrow();
     await vi.runAllTimersAsync();
     await outcome;
-    expect(sent.map((s) => s.url)).toEqual(['/api/auth', '/api/auth', '/api/auth']);
+    expect(sent.map((s) => [s.url, s.at])).toEqual([
+      ['/api/auth', 0],
+      ['/api/auth', 500],
+      ['/api/auth', 1000],
+    ]);
+  });
+
+  it.each([['null'], ['[]'], ['"success"']])('ends the call at the JSON reply %s, which is no envelope, by rejecting it', async (body) => {
+    const { api, sent } = setUp({ auth: [], action: [{ body }, ok({ msg: 'success' })] });
+    await expect(api.postData('fm_list', '')).rejects.toThrow('The reply is not an object');
+    expect(sent).toHaveLength(1);
   });
 
   it('sends the action with whatever token the reply carried', async () => {

@@ -33,6 +33,9 @@ class HttpStatusError extends Error {
   }
 }
 
+/** A JSON reply ends the call; one that is no envelope at all fails it at once, with no retry. */
+class NotAnEnvelope extends Error {}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The one backend client, with the toasts, overlay and formatters every screen uses. */
@@ -104,6 +107,7 @@ export class ApiService {
       try {
         return await this.send<T>(url, body, headers);
       } catch (error) {
+        if (error instanceof NotAnEnvelope) throw error;
         failure = error;
       }
     }
@@ -117,7 +121,7 @@ export class ApiService {
       const response = await this.fetch(url, { method: 'POST', headers, body, signal: abort.signal });
       if (!response.ok) throw new HttpStatusError(response.status);
       const reply: unknown = await response.json();
-      if (typeof reply !== 'object' || reply === null) throw new Error('The reply is not an object');
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new NotAnEnvelope('The reply is not an object');
       return reply as T;
     } finally {
       clearTimeout(timer);
