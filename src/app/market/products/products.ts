@@ -38,4 +38,4 @@ export class LatestRequest {
 }
 
 /** Shown in place of a catalogue picture that does not load. */
-export const PLACEHOLDER_PICTURE = 'assets/img/placeholder.svg';
+export const PLACEHOLDER_PICTURE = 'assets/img/placeholder.jpg';
