@@ -141,7 +141,8 @@ export function demoOrders(now: number): { orders: Insertable<InputOrdersTable>[
         unit_price_pesewas: price,
         total_pesewas: price * quantity,
         status: order.status,
-        collection_status: collected ? '5' : order.status,
+        // "5" means collected: a line still to collect never carries it, whatever its order's status.
+        collection_status: collected ? '5' : order.status === '5' || order.status === '6' ? '4' : order.status,
       });
     });
     orders.push({
