@@ -153,16 +153,34 @@ function cartOf(n) {
   return JSON.stringify(PRODUCTS.map(([product], i) => ({ PROD_CODE: product, PROD_QUANTITY: ((n + i) % 4) + 1, PROD_FINAL_AMOUNT: 1 })));
 }
 
+// The 23 fields in the app's order, with its leading "&": the server reads a body of real size.
 function orderBody(n) {
-  return new URLSearchParams({
-    agg_code: 'AGG0001',
-    dt_sender_type: 'farmer',
-    dt_cart: cartOf(n),
-    dt_cart_total: '0',
-    dt_ag_usr_code: code('BF', n),
-    dt_pf_farmcode: code('BFRM', n),
-    dt_ss_code: code('BSEA', n),
-  }).toString();
+  const fields = [
+    ['agg_code', 'AGG0001'],
+    ['dt_sender_type', 'farmer'],
+    ['dt_cart', cartOf(n)],
+    ['dt_cart_total', '0'],
+    ['dt_ag_usr_code', code('BF', n)],
+    ['dt_ag_comp_code', 'AGG0001'],
+    ['dt_ag_fullname', 'Savannah Grains Aggregators Ltd'],
+    ['dt_ag_phone', '0244556677'],
+    ['dt_ag_location', '244556677'],
+    ['dt_pf_farmcode', code('BFRM', n)],
+    ['dt_pf_farmname', 'Bench Maize Farm'],
+    ['dt_pf_farmlocation', 'DS0601'],
+    ['dt_pf_zonecode', 'ZN0001'],
+    ['dt_pf_zonename', 'Kpalsi'],
+    ['dt_pf_distcode', 'DS0601'],
+    ['dt_pf_distname', 'Tamale Metropolitan'],
+    ['dt_pf_regcode', 'RG06'],
+    ['dt_pf_regname', 'Northern'],
+    ['dt_fm_code', code('BFRM', n)],
+    ['dt_fm_name', 'Bench Farmer'],
+    ['dt_fm_phone', '0244000000'],
+    ['dt_ss_code', code('BSEA', n)],
+    ['dt_ss_name', 'Bench Season'],
+  ];
+  return `&${new URLSearchParams(fields).toString()}`;
 }
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -214,7 +232,8 @@ try {
   const { n: orders } = await scratch.db.selectFrom('input_orders').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
 
   console.log(`rp_list at 1,000 orders:    p99 ${small} ms`);
-  console.log(`rp_list at 100,000 orders:  p99 ${large} ms (filled in ${filled} s); growth ${(large / Math.max(small, 1)).toFixed(2)}x (target within 2x) ${verdict(large <= 2 * Math.max(small, 1))}`);
+  // autocannon measures whole milliseconds: a p99 under 1 ms counts as 1 ms for the growth.
+  console.log(`rp_list at 100,000 orders:  p99 ${large} ms (filled in ${filled} s, target under 20 ms) ${verdict(large < 20)}; growth ${(large / Math.max(small, 1)).toFixed(2)}x (target within 2x) ${verdict(large <= 2 * Math.max(small, 1))}`);
   console.log(`order rounds:               ${(booked / seconds).toFixed(0)} orders/s of 5 lines, rp_list p99 ${roundP99.toFixed(1)} ms (target under 20 ms) ${verdict(roundP99 < 20)}; ${orders} orders in the table`);
 } finally {
   service?.stop();
