@@ -44,6 +44,20 @@ export function tokenReply(token: string, ttlSeconds: number): TokenReply {
   return { access_token: token, token_type: 'Bearer', expires_in: ttlSeconds };
 }
 
+/** What a sign-in or registration answers: the farmer and this phone's fresh credentials. */
+export function farmerAccountRecord(code: string, fullName: string, credentials: { readonly CLIENT_ID: string; readonly CLIENT_SECRET: string }) {
+  return { FM_CODE: code, FM_FULLNAME: fullName, CLIENT_ID: credentials.CLIENT_ID, CLIENT_SECRET: credentials.CLIENT_SECRET };
+}
+
+export function appStatusRecord(status: { readonly status: string; readonly title: string; readonly body: string }) {
+  return { APP_STATUS: status.status, APP_MSG_TITLE: status.title, APP_MSG_BODY: status.body };
+}
+
+/** A cancelled order, as `od_cancelorder` answers it. */
+export function cancelledOrderRecord(code: string) {
+  return { OREQ_CODE: code, OREQ_STATUS: '0' as const };
+}
+
 export interface WireDate {
   readonly $date: { readonly $numberLong: string };
 }

@@ -13,7 +13,7 @@ import {
 } from '../auth/limits.js';
 import { hashPin, verifyPin } from '../auth/pin.js';
 import type { Db } from '../db/database.js';
-import { refusal, success, type Envelope } from '../protocol.js';
+import { farmerAccountRecord, refusal, success, type Envelope } from '../protocol.js';
 import { farmerAction, openAction, type ActionTable } from './action.js';
 
 /** A PIN sent by SMS must be used within a day; until then the old one still works. */
@@ -27,17 +27,8 @@ const NAME_MAX = 100;
 // Unknown numbers cost the same scrypt work as known ones, so timing tells nobody which exist.
 const unknownFarmerHash = hashPin(randomBytes(16).toString('hex'));
 
-interface FarmerAccount {
-  readonly FM_CODE: string;
-  readonly FM_FULLNAME: string;
-  readonly CLIENT_ID: string;
-  readonly CLIENT_SECRET: string;
-}
-
 async function signedIn(db: Db, code: string, fullName: string): Promise<Envelope> {
-  const credentials = await issueClientSecret(db, code);
-  const account: FarmerAccount = { FM_CODE: code, FM_FULLNAME: fullName, ...credentials };
-  return success(account);
+  return success(farmerAccountRecord(code, fullName, await issueClientSecret(db, code)));
 }
 
 /** Whether the PIN opens the account; a pending PIN used for the first time replaces the old one. */

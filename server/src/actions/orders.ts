@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
 import type { OrderStatus } from '../db/schema.js';
 import {
+  cancelledOrderRecord,
   inputOrderRecord,
   refusal,
   serviceOrderRecord,
@@ -402,7 +403,7 @@ export const orderActions: ActionTable = {
         if (order !== undefined) await trx.updateTable('input_order_lines').set({ status: '0' }).where('order_id', '=', order.id).execute();
         return order !== undefined;
       });
-      if (cancelled) return success({ OREQ_CODE: input.oreq_code, OREQ_STATUS: '0' });
+      if (cancelled) return success(cancelledOrderRecord(input.oreq_code));
       const own = await db
         .selectFrom('input_orders')
         .select('code')
