@@ -14,6 +14,11 @@ export function ionButton(scope: Page | Locator, text: string): Locator {
   return scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escaped}\\s*$`) });
 }
 
+/** An icon-only Ionic button by its label, which Ionic moves onto the native button inside it. */
+export function ionIconButton(scope: Page | Locator, label: string): Locator {
+  return scope.locator(`button[aria-label="${label}"]`);
+}
+
 /** From a fresh start on a phone: past the slides, signed in, on the dashboard. */
 export async function signIn(page: Page, phone: string, pin = DEMO_PIN): Promise<void> {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AKOSUA, chooseFarm, ionButton, signIn } from './farmer';
+import { AKOSUA, chooseFarm, ionButton, ionIconButton, signIn } from './farmer';
 
 // Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro.
 
@@ -30,7 +30,7 @@ test.describe('the home dashboard', () => {
     await expect(tiles).toHaveCount(18);
     expect(await stored(page, 'CURRENT_SEASON')).toMatchObject({ SEA_CODE: 'SEA0002', SEA_TOTAL_REPAID: 3.5 });
 
-    await home.getByRole('button', { name: 'Choose farm' }).click();
+    await ionIconButton(home, 'Choose farm').click();
     await chooseFarm(page, 'Mensah Layers Poultry');
     await expect(home.getByText('Farm : Mensah Layers Poultry | Poultry')).toBeVisible();
     await expect(home.locator('.yield')).toHaveText('900crates');
