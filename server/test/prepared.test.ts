@@ -34,4 +34,21 @@ describe('prepared queries', () => {
     await scratch.db.updateTable('farms').set({ land_size: 0.5 }).where('code', '=', 'FRM0004').execute();
     expect(await farmsIn(scratch.db, 'ZN0004', 'FM0002')).toStrictEqual([]);
   });
+
+  it('never reads what an open transaction has not committed, and sees it once committed', async () => {
+    const setting = prepared((db, key: string) => db.selectFrom('settings').select('value').where('key', '=', key));
+    const seen: (string | undefined)[] = [];
+    await expect(
+      scratch.db.transaction().execute(async (trx) => {
+        await trx.insertInto('settings').values({ key: 'pending', value: 'rolled back' }).execute();
+        // Another request reads while this transaction holds the connection.
+        void setting(scratch.db, 'pending').then(([row]) => seen.push(row?.value));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        throw new Error('roll back');
+      }),
+    ).rejects.toThrow('roll back');
+    await scratch.db.insertInto('settings').values({ key: 'pending', value: 'committed' }).execute();
+    seen.push((await setting(scratch.db, 'pending'))[0]?.value);
+    expect(seen).toStrictEqual([undefined, 'committed']);
+  });
 });

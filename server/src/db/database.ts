@@ -17,13 +17,31 @@ export interface DatabaseLocation {
 }
 
 /** The one place the dialect is chosen: PostgreSQL when a URL names it, else a SQLite file in the data directory. */
+/** A read run at once on the embedded database, or undefined where it must take Kysely's way. */
+type ReadNow = (sql: string, values: readonly unknown[]) => unknown[] | undefined;
+
+const readers = new WeakMap<Db, ReadNow>();
+
 export function openDatabase(location: DatabaseLocation): Db {
-  return new Kysely<Database>({ dialect: dialectFor(location) });
+  const { dialect, readNow } = dialectFor(location);
+  const db = new Kysely<Database>({ dialect });
+  if (readNow !== undefined) readers.set(db, readNow);
+  return db;
 }
 
-function dialectFor({ dataDir, databaseUrl }: DatabaseLocation): Dialect {
+/**
+ * Runs a compiled read straight on the SQLite connection, skipping the driver's queue and its
+ * promise hops, which cost more than the read itself. Undefined (take the driver's way) on
+ * PostgreSQL, inside a transaction (which may hold the connection between its statements) and
+ * for a statement that writes. better-sqlite3 is synchronous, so nothing runs in between.
+ */
+export function readNow(db: Db, sql: string, values: readonly unknown[]): unknown[] | undefined {
+  return readers.get(db)?.(sql, values);
+}
+
+function dialectFor({ dataDir, databaseUrl }: DatabaseLocation): { dialect: Dialect; readNow?: ReadNow } {
   if (databaseUrl !== undefined) {
-    return new PostgresDialect({
+    const dialect = new PostgresDialect({
       pool: new pg.Pool({
         connectionString: databaseUrl,
         // bigint columns hold epoch milliseconds and pesewas, well inside the exact range of a double.
@@ -33,13 +51,22 @@ function dialectFor({ dataDir, databaseUrl }: DatabaseLocation): Dialect {
         },
       }),
     });
+    return { dialect };
   }
   mkdirSync(dataDir, { recursive: true });
   const sqlite = new BetterSqlite(join(dataDir, SQLITE_FILE));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database: withStatementCache(sqlite) });
+  const database = withStatementCache(sqlite);
+  return {
+    dialect: new SqliteDialect({ database }),
+    readNow: (sql, values) => {
+      if (sqlite.inTransaction) return undefined;
+      const statement = database.prepare(sql);
+      return statement.reader ? statement.all(values) : undefined;
+    },
+  };
 }
 
 const STATEMENT_CACHE_SIZE = 256;

@@ -1,5 +1,5 @@
 import { CompiledQuery, type Compilable } from 'kysely';
-import type { Db } from './database.js';
+import { readNow, type Db } from './database.js';
 
 type Slot = { readonly param: number } | { readonly value: unknown };
 
@@ -24,6 +24,8 @@ export function prepared<P extends string[], R>(
       plans.set(db, plan);
     }
     const values = plan.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
+    const rows = readNow(db, plan.sql, values);
+    if (rows !== undefined) return rows as R[];
     return (await db.executeQuery(CompiledQuery.raw(plan.sql, values) as CompiledQuery<R>)).rows;
   };
 }
