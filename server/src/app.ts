@@ -77,7 +77,12 @@ function formOf(request: FastifyRequest): FormRecord {
 /** Builds the whole service on an open, migrated database; main.ts and the tests both start from here. */
 export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOptions): Promise<FastifyInstance> {
   const tokens = tokenIssuer(await resolveTokenKey(db, config.tokenKey), config.tokenTtlSeconds);
-  const app = Fastify({ logger: loggerOptions(logger, config.logLevel), bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: loggerOptions(logger, config.logLevel),
+    bodyLimit: BODY_LIMIT,
+    // The nearest hops are the configured proxies; the first address beyond them is the farmer's.
+    trustProxy: (_address: string, hop: number) => hop < config.trustProxyHops,
+  });
 
   // Only form bodies: JSON and everything else get 415 from Fastify itself.
   app.removeAllContentTypeParsers();

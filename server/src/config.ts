@@ -3,6 +3,11 @@ export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' |
 export interface Config {
   readonly port: number;
   readonly host: string;
+  /**
+   * How many reverse proxies stand in front of the service. Their X-Forwarded-For then names the
+   * farmer's address, which the per-address sign-in and PIN limits count; 0 trusts no header.
+   */
+  readonly trustProxyHops: number;
   /** Where the SQLite file lives; unused when `databaseUrl` is set. */
   readonly dataDir: string;
   /** A postgres:// or postgresql:// URL; absent means the embedded SQLite file. */
@@ -31,6 +36,7 @@ export interface AppStatusSetting {
 export const DEFAULTS: Config = {
   port: 8100,
   host: '127.0.0.1',
+  trustProxyHops: 0,
   dataDir: 'data',
   databaseUrl: undefined,
   tokenKey: undefined,
@@ -90,6 +96,7 @@ export function loadConfig(env: Env): Config {
   return {
     port: integer('PORT', DEFAULTS.port, 0, 65535),
     host: text('HOST') ?? DEFAULTS.host,
+    trustProxyHops: integer('TRUST_PROXY', DEFAULTS.trustProxyHops, 0, 10),
     dataDir: text('DATA_DIR') ?? DEFAULTS.dataDir,
     databaseUrl,
     tokenKey,

@@ -93,3 +93,20 @@ describe('dispatch through the one action table', () => {
     }
   });
 });
+
+describe('the address that per-address limits count', () => {
+  const whereFrom = openAction([], async ({ address }) => success(address));
+
+  it.each([
+    ['no proxy trusted: the peer itself, whatever the header says', 0, '127.0.0.1'],
+    ['one proxy trusted: the address it forwarded', 1, '203.0.113.7'],
+  ])('%s', async (_name, trustProxyHops, expected) => {
+    const service = await startService({ seed: false, config: { trustProxyHops }, actions: { ...ACTIONS, whereFrom } });
+    try {
+      const reply = await service.post('/api/whereFrom', '', { 'x-forwarded-for': '203.0.113.7' });
+      expect(reply.json()).toStrictEqual({ msg: 'success', data: expected });
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -19,6 +19,7 @@ describe('loadConfig', () => {
     ['DEMO_PIN', '987654', { demoPin: '987654' }],
     ['STATIC_DIR', '/srv/app', { staticDir: '/srv/app' }],
     ['LOG_LEVEL', 'warn', { logLevel: 'warn' }],
+    ['TRUST_PROXY', '1', { trustProxyHops: 1 }],
   ])('reads %s=%s', (name, value, expected) => {
     expect(loadConfig({ [name]: value })).toStrictEqual({ ...DEFAULTS, ...expected });
   });
@@ -35,6 +36,7 @@ describe('loadConfig', () => {
     ['DEMO_PIN', '12'],
     ['DEMO_PIN', '12ab'],
     ['LOG_LEVEL', 'loud'],
+    ['TRUST_PROXY', 'true'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
