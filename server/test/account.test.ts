@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PENDING_PIN_TTL_MS } from '../src/actions/account.js';
 import { SIGN_IN_FAILURES_PER_ADDRESS, SIGN_IN_FAILURES_PER_PHONE } from '../src/auth/limits.js';
 import { bearer, startService, TEST_PIN, type Form, type Service } from './harness.js';
 
@@ -170,6 +171,27 @@ describe('farmerChangePin (a new PIN by SMS)', () => {
     expect(replies).toStrictEqual(['success', 'success', 'success', 'limited']);
   });
 
+  it('keeps a new PIN in the outbox only while it can open the account: replaced, then used', async () => {
+    await service.db.deleteFrom('auth_attempts').execute();
+    const messages = async () => (await outbox()).filter((sms) => sms.phone === FM2_PHONE);
+    await request(FM2_PHONE);
+    const [first] = await messages();
+    await request(FM2_PHONE);
+    const [latest, ...rest] = await messages();
+    expect([latest?.id === first?.id, rest]).toStrictEqual([false, []]);
+    const pin = latest!.body.match(/\b(\d{4})\b/)![1]!;
+    expect((await login(service, FM2_PHONE, pin)).json().msg).toBe('success');
+    expect(await messages()).toStrictEqual([]);
+  });
+
+  it('lets go of every expired PIN message at the next request', async () => {
+    await service.db.deleteFrom('auth_attempts').execute();
+    const expired = { id: 'expired', phone: '0209999991', body: 'Your new Farmer PIN is 1111.', created_at: Date.now() - PENDING_PIN_TTL_MS, sent_at: null };
+    await service.db.insertInto('sms_outbox').values(expired).execute();
+    await request(FM1_PHONE);
+    expect((await outbox()).map((sms) => sms.id)).not.toContain('expired');
+  });
+
   it.each([['024 412 3456'], ['+233244123456'], ['24412345']])('refuses the number %s as invalid', async (phone) => {
     expect((await request(phone)).json()).toStrictEqual({ msg: 'invalid' });
   });
@@ -212,6 +234,15 @@ describe('farmerResetPin (a PIN change)', () => {
     expect(await exchange(service, otherFarmer.CLIENT_ID, otherFarmer.CLIENT_SECRET)).toHaveProperty('access_token');
     expect((await login(service, FM1_PHONE, TEST_PIN)).json()).toStrictEqual({ msg: 'unauthorized' });
     expect((await login(service, FM1_PHONE, '5678')).json().msg).toBe('success');
+  });
+
+  it('lets go of a PIN sent by SMS once the farmer sets one of their own', async () => {
+    await service.post('/api/farmerChangePin', { phone_number: FM2_PHONE });
+    const messages = () => service.db.selectFrom('sms_outbox').select('id').where('phone', '=', FM2_PHONE).execute();
+    expect(await messages()).toHaveLength(1);
+    const token = await service.tokenFor('FM0002');
+    expect((await change(token, { clientId: 'FM0002', old_pin: TEST_PIN, pin: '8642' })).json().msg).toBe('success');
+    expect(await messages()).toStrictEqual([]);
   });
 });
 

@@ -31,6 +31,17 @@ async function signedIn(db: Db, code: string, fullName: string): Promise<Envelop
   return success(farmerAccountRecord(code, fullName, await issueClientSecret(db, code)));
 }
 
+/**
+ * The outbox holds a new PIN as the gateway must send it, so its text is kept only while that PIN
+ * can still open the account: it goes once the PIN is used, replaced, changed or expired.
+ */
+async function forgetPinMessages(db: Db, farmerCode: string): Promise<void> {
+  await db
+    .deleteFrom('sms_outbox')
+    .where('phone', 'in', db.selectFrom('farmers').select('phone').where('code', '=', farmerCode))
+    .execute();
+}
+
 /** Whether the PIN opens the account; a pending PIN used for the first time replaces the old one. */
 async function pinOpens(
   db: Db,
@@ -46,6 +57,7 @@ async function pinOpens(
     .set({ pin_hash: pending, pending_pin_hash: null, pending_pin_expires_at: null })
     .where('code', '=', farmer.code)
     .execute();
+  await forgetPinMessages(db, farmer.code);
   return true;
 }
 
@@ -162,6 +174,9 @@ const farmerChangePin = openAction(['phone_number'], async ({ db, input, address
       .set({ pending_pin_hash: pendingHash, pending_pin_expires_at: now + PENDING_PIN_TTL_MS })
       .where('code', '=', farmer.code)
       .execute();
+    // The earlier PINs of this number no longer open anything, nor do anyone's expired ones.
+    await forgetPinMessages(trx, farmer.code);
+    await trx.deleteFrom('sms_outbox').where('created_at', '<=', now - PENDING_PIN_TTL_MS).execute();
     await trx
       .insertInto('sms_outbox')
       .values({
@@ -197,6 +212,7 @@ const farmerResetPin = farmerAction(['clientId', 'old_pin', 'pin'], async ({ db,
     .set({ pin_hash: await hashPin(input.pin), pending_pin_hash: null, pending_pin_expires_at: null })
     .where('code', '=', farmer)
     .execute();
+  await forgetPinMessages(db, farmer);
   await forgetAttempts(db, PIN_CHANGE_FAILURES_PER_FARMER, farmer);
   // Every earlier sign-in ends; the phone that changed the PIN gets a fresh secret to stay signed in.
   await revokeClientSecrets(db, farmer);
