@@ -93,7 +93,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** Toasts render markup, so the farmer's own text is escaped before it joins the bold part. */
-export function alreadyRegisteredMessage(usname: string): string {
+function alreadyRegisteredMessage(usname: string): string {
   return `Error: ${escapeHtml(usname)} already exist, Please use a deferent phone number or request for a <b>PIN Reset</b>.`;
 }
 

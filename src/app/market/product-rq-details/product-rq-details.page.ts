@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
+import { confirmStep } from '../../core/confirm';
 import { AGG_CODE } from '../../farm/stored-choices';
 import { ProductRequest } from '../orders';
 import { NOT_CANCELLABLE, WAITING_FOR_SUPPLIER, cancelOrderBody, footerButtons } from './product-rq-details';
@@ -71,16 +72,8 @@ export class ProductRqDetailsPage implements ViewWillEnter {
     this.api.infoToast(WAITING_FOR_SUPPLIER);
   }
 
-  protected async presentCancelAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Cancel Order',
-      subHeader: 'Do you want to cancel order request?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.CancelOrder() },
-      ],
-    });
-    await alert.present();
+  protected presentCancelAlert(): Promise<void> {
+    return confirmStep(this.alerts, 'Cancel Order', 'Do you want to cancel order request?', () => this.CancelOrder());
   }
 
   protected async CancelOrder(): Promise<void> {

@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, remove, send, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
+import { confirmStep } from '../../core/confirm';
 import { hasSeason } from '../../farm/records';
 import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
 import { INPUTS_CART, cartTotal, readCart, removeEntries, stepQuantity, writeCart } from '../cart';
@@ -124,16 +125,8 @@ export class ProductsCartPage implements ViewWillEnter {
     this.isSheetOpen.set(false);
   }
 
-  protected async confirmSubmit(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirm Action',
-      subHeader: 'Do you want to submit this order?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.submitOrder() },
-      ],
-    });
-    await alert.present();
+  protected confirmSubmit(): Promise<void> {
+    return confirmStep(this.alerts, 'Confirm Action', 'Do you want to submit this order?', () => this.submitOrder());
   }
 
   /** Sends the whole stored cart; only a booked order empties it, and the overlay goes on every path. */

@@ -1,8 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { add, remove } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { Device } from '../../core/platform/ports';
 import { INPUTS_CART, readCart, writeCart } from '../cart';
+import { InputsCartButton } from '../inputs-cart-button/inputs-cart-button.component';
 import { PLACEHOLDER_PICTURE } from '../products/products';
 import { RequestProduct, addInput, itemTotal, selectedStack, stepItemQuantity } from './products-details';
 
@@ -24,13 +24,12 @@ const WIDE_WINDOW_PX = 770;
 /** One input: choose a quantity, see its cost, add it to the inputs cart. */
 @Component({
   selector: 'app-products-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonBadge, IonIcon, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonFooter, InputsCartButton],
   templateUrl: './products-details.page.html',
   styleUrl: './products-details.page.scss',
 })
 export class ProductsDetailsPage implements ViewWillEnter {
   protected readonly api = inject(ApiService);
-  private readonly router = inject(Router);
   private readonly device = inject(Device);
 
   protected readonly record: RequestProduct | undefined = inject(ActivatedRoute).snapshot.data['payload'];
@@ -76,10 +75,6 @@ export class ProductsDetailsPage implements ViewWillEnter {
     this.itemsInCart.set(result.entries);
     if (result.kind === 'raised') this.api.systemError(result.message);
     else this.api.successToast(result.message);
-  }
-
-  protected goToCart(): void {
-    void this.router.navigateByUrl('/pages/request/products/products-cart');
   }
 
   protected pictureFailed(event: Event): void {

@@ -2,7 +2,6 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,6 +21,7 @@ import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { AGG_CODE, REQUEST_FARM_SELECTED } from '../../farm/stored-choices';
 import { INPUTS_CART, readCart } from '../cart';
+import { InputsCartButton } from '../inputs-cart-button/inputs-cart-button.component';
 import { Product } from '../records';
 import { CategoryPayload, LatestRequest, PLACEHOLDER_PICTURE, aggregatorCodeBody, catalogueBody } from './products';
 
@@ -37,7 +37,6 @@ const REFRESH_MS = 2000;
     IonBackButton,
     IonTitle,
     IonButton,
-    IonBadge,
     IonSearchbar,
     IonContent,
     IonRefresher,
@@ -48,6 +47,7 @@ const REFRESH_MS = 2000;
     IonCard,
     IonCardContent,
     IonSkeletonText,
+    InputsCartButton,
   ],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
@@ -101,10 +101,6 @@ export class ProductsPage implements ViewWillEnter {
     product.ordertype = 'product';
     this.dataService.setData(product.PROD_CODE, product);
     void this.router.navigateByUrl(`/pages/request/products/products-details/${encodeURIComponent(product.PROD_CODE)}`);
-  }
-
-  protected goToCart(): void {
-    void this.router.navigateByUrl('/pages/request/products/products-cart');
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {

@@ -1,0 +1,42 @@
+import { Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+
+/** The header's way to the inputs cart, with the count of its entries. */
+@Component({
+  selector: 'app-inputs-cart-button',
+  imports: [IonButton, IonBadge],
+  template: `
+    <ion-button class="cart-button" aria-label="Inputs cart" (click)="open()">
+      <img src="assets/icon/cart.svg" alt="" />
+      @if (count() !== 0) {
+        <ion-badge color="danger">{{ count() }}</ion-badge>
+      }
+    </ion-button>
+  `,
+  styles: `
+    .cart-button {
+      position: relative;
+
+      img {
+        width: 26px;
+      }
+
+      ion-badge {
+        position: absolute;
+        top: 0;
+        right: -4px;
+        font-size: 10px;
+      }
+    }
+  `,
+})
+export class InputsCartButton {
+  private readonly router = inject(Router);
+  readonly count = input.required<number>();
+
+  protected open(): void {
+    void this.router.navigateByUrl('/pages/request/products/products-cart');
+  }
+}
