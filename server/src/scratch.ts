@@ -43,7 +43,7 @@ export async function openScratchDatabase({ databaseUrl, seedPin }: ScratchOptio
     location,
     async dispose() {
       await db.destroy();
-      if (databaseUrl !== undefined && name !== undefined) await onServer(databaseUrl, `drop database ${name} with (force)`);
+      if (databaseUrl !== undefined && name !== undefined) await dropDatabase(databaseUrl, name);
       await rm(dataDir, { recursive: true, force: true });
     },
   };
@@ -54,6 +54,24 @@ function withDatabase(databaseUrl: string, name: string): string {
   url.pathname = `/${name}`;
   return url.toString();
 }
+
+/**
+ * A plain drop, not a forced one: forcing must also terminate any autovacuum worker that happens to be
+ * in the database, which a role without pg_signal_backend may not do. A plain drop stops such workers
+ * itself and waits a few seconds for the just-closed pool's backends to go.
+ */
+async function dropDatabase(databaseUrl: string, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await onServer(databaseUrl, `drop database ${name}`);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || (error as { code?: string }).code !== OBJECT_IN_USE) throw error;
+    }
+  }
+}
+
+const OBJECT_IN_USE = '55006';
 
 async function onServer(databaseUrl: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: databaseUrl });
