@@ -16,7 +16,6 @@ export interface DatabaseLocation {
   readonly databaseUrl: string | undefined;
 }
 
-/** The one place the dialect is chosen: PostgreSQL when a URL names it, else a SQLite file in the data directory. */
 /** A read run at once on the embedded database, or undefined where it must take Kysely's way. */
 type ReadNow = (sql: string, values: readonly unknown[]) => unknown[] | undefined;
 
@@ -39,6 +38,7 @@ export function readNow(db: Db, sql: string, values: readonly unknown[]): unknow
   return readers.get(db)?.(sql, values);
 }
 
+/** The one place the dialect is chosen: PostgreSQL when a URL names it, else a SQLite file in the data directory. */
 function dialectFor({ dataDir, databaseUrl }: DatabaseLocation): { dialect: Dialect; readNow?: ReadNow } {
   if (databaseUrl !== undefined) {
     const dialect = new PostgresDialect({
