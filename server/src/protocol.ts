@@ -365,7 +365,8 @@ export function productCategoryRecord(row: { readonly code: string; readonly nam
   return { PRC_ID: row.code, PRC_NAME: row.name, PRC_ICON: row.icon };
 }
 
-export interface InputOrderRow {
+/** The order half of an order-with-lines join. */
+export interface OrderRow {
   readonly id: string;
   readonly code: string;
   readonly status: string;
@@ -388,7 +389,7 @@ export interface InputOrderLineRow {
 }
 
 /** An input order as the order list and details read it; the total is a number text. */
-export function inputOrderRecord(order: InputOrderRow, lines: readonly InputOrderLineRow[], imageBase: string) {
+export function inputOrderRecord(order: OrderRow, lines: readonly InputOrderLineRow[], imageBase: string) {
   return {
     _id: wireId(order.id),
     OREQ_CODE: order.code,
@@ -410,14 +411,7 @@ export function inputOrderRecord(order: InputOrderRow, lines: readonly InputOrde
   };
 }
 
-export interface ServiceOrderRow {
-  readonly id: string;
-  readonly code: string;
-  readonly status: string;
-  readonly total_pesewas: number;
-  readonly created_at: number;
-  readonly farm_name: string;
-  readonly zone_name: string;
+export interface ServiceOrderRow extends OrderRow {
   readonly farmer_name: string;
 }
 

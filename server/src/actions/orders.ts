@@ -10,7 +10,7 @@ import {
   success,
   type Envelope,
   type InputOrderLineRow,
-  type InputOrderRow,
+  type OrderRow,
   type ServiceOrderLineRow,
   type ServiceOrderRow,
 } from '../protocol.js';
@@ -191,9 +191,9 @@ function groupLines<R extends { id: string }, O, L>(rows: readonly R[], order: (
 }
 
 function inputOrderRecords(rows: readonly InputOrderJoinRow[], imageBase: string) {
-  return groupLines<InputOrderJoinRow, InputOrderRow, InputOrderLineRow>(
+  return groupLines<InputOrderJoinRow, OrderRow, InputOrderLineRow>(
     rows,
-    (row) => ({ id: row.id, code: row.code, status: row.status, total_pesewas: row.total_pesewas, created_at: row.created_at, farm_name: row.farm_name, zone_name: row.zone_name }),
+    (row) => row,
     (row) => ({
       product_code: row.product_code,
       name: row.name,
@@ -364,16 +364,7 @@ export const orderActions: ActionTable = {
       success(
         groupLines<ServiceOrderJoinRow, ServiceOrderRow, ServiceOrderLineRow>(
           await inProgressServiceOrders(db, farmer, input.ss_code),
-          (row) => ({
-            id: row.id,
-            code: row.code,
-            status: row.status,
-            total_pesewas: row.total_pesewas,
-            created_at: row.created_at,
-            farm_name: row.farm_name,
-            zone_name: row.zone_name,
-            farmer_name: row.farmer_name,
-          }),
+          (row) => row,
           (row) => ({
             service_code: row.service_code,
             name: row.name,
