@@ -40,7 +40,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'node dist/server/main.js',
+    command: 'node dist/server/src/main.js',
     cwd: root,
     url: `${baseURL}/`,
     reuseExistingServer: false,

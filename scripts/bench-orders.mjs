@@ -5,7 +5,7 @@
 // `rq_make_product_request` followed by `rp_list`, each round for another farmer.
 import autocannon from 'autocannon';
 import { randomBytes } from 'node:crypto';
-import { issueClientSecret, openScratchDatabase } from '../dist/server/index.js';
+import { issueClientSecret, openScratchDatabase } from '../dist/server/src/index.js';
 import { form, startService, verdict } from './bench-support.mjs';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);

@@ -13,7 +13,7 @@ export async function startService(port, env) {
   };
   const answers = () => post('ping', '').then(() => true, () => false);
   if (await answers()) throw new Error(`port ${port} is taken`);
-  const server = spawn(process.execPath, ['dist/server/main.js'], {
+  const server = spawn(process.execPath, ['dist/server/src/main.js'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
     stdio: 'inherit',
   });

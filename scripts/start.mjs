@@ -22,9 +22,9 @@ function run(script) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (stale('dist/app/browser/index.html', 'src')) run('build:app');
-if (stale('dist/server/main.js', 'server/src')) run('build:server');
+if (stale('dist/app/browser/index.html', 'src', 'contract')) run('build:app');
+if (stale('dist/server/src/main.js', 'server/src', 'contract')) run('build:server');
 
-const server = spawn(process.execPath, ['dist/server/main.js'], { stdio: 'inherit' });
+const server = spawn(process.execPath, ['dist/server/src/main.js'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

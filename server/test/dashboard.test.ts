@@ -127,7 +127,8 @@ describe('fm_dashboard', () => {
 
   it.each([
     ['another farmer\'s farm', 'usercode=FM0002&farmcode=FRM0001&zonecode=ZN0001', { msg: 'forbidden' }],
-    ['another farmer\'s code', 'usercode=FM0001&farmcode=FRM0001&zonecode=ZN0001', { msg: 'forbidden' }],
+    // The farmer's own farm, asked for under another farmer's code.
+    ['another farmer\'s code', 'usercode=FM0001&farmcode=FRM0004&zonecode=ZN0004', { msg: 'forbidden' }],
     ['a zone that is not the farm\'s', 'usercode=FM0002&farmcode=FRM0004&zonecode=ZN0001', { msg: 'forbidden' }],
     ['a farm that does not exist', 'usercode=FM0002&farmcode=FRM9999&zonecode=ZN0004', { msg: 'forbidden' }],
     ['no farm chosen yet', 'usercode=FM0002&farmcode=undefined&zonecode=undefined', { msg: 'invalid' }],

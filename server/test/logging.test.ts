@@ -36,4 +36,17 @@ describe('the log', () => {
       expect(log).not.toContain(secret);
     }
   });
+
+  // Every name a PIN, secret or token travels under, whether logged at the top or one level down.
+  it.each(['client_secret', 'CLIENT_SECRET', 'access_token', 'fm_password', 'password', 'pwd', 'pwd2', 'pin', 'old_pin', 'oldpass'])(
+    'censors %s in anything logged',
+    (field) => {
+      const secret = `secret-of-${field}-${PIN}`;
+      lines.length = 0;
+      service.app.log.info({ [field]: secret, form: { [field]: secret } }, 'logged object');
+      const log = lines.join('');
+      expect(log).toContain('logged object');
+      expect(log).not.toContain(secret);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_CART_LINES, MAX_CART_TEXT } from '../src/actions/orders.js';
+import { MAX_CART_LINES, MAX_CART_TEXT } from '../src/actions/orders/cart.js';
 import type { OrderStatus } from '../src/db/schema.js';
 import { bearer, startService, type Form, type Service } from './harness.js';
 

@@ -13,19 +13,24 @@ import {
 } from '../auth/limits.js';
 import { hashPin, verifyPin } from '../auth/pin.js';
 import type { Db } from '../db/database.js';
-import { farmerAccountRecord, refusal, success, type Envelope } from '../protocol.js';
-import { farmerAction, openAction, type ActionTable } from './action.js';
+import { NATIONAL_PHONE, type FarmerAccountRecord } from '../../../contract/core.js';
+import { refusal, success, type Envelope } from '../protocol.js';
+import { farmerAction, openAction, type AreaTable } from './action.js';
 
 /** A PIN sent by SMS must be used within a day; until then the old one still works. */
 export const PENDING_PIN_TTL_MS = 24 * 60 * 60_000;
 
-const NATIONAL_PHONE = /^0\d{9}$/;
 const PIN = /^\d{4,8}$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const NAME_MAX = 100;
 
 // Unknown numbers cost the same scrypt work as known ones, so timing tells nobody which exist.
 const unknownFarmerHash = hashPin(randomBytes(16).toString('hex'));
+
+/** What a sign-in or registration answers: the farmer and this phone's fresh credentials. */
+function farmerAccountRecord(code: string, fullName: string, credentials: { readonly CLIENT_ID: string; readonly CLIENT_SECRET: string }): FarmerAccountRecord {
+  return { FM_CODE: code, FM_FULLNAME: fullName, CLIENT_ID: credentials.CLIENT_ID, CLIENT_SECRET: credentials.CLIENT_SECRET };
+}
 
 async function signedIn(db: Db, code: string, fullName: string): Promise<Envelope> {
   return success(farmerAccountRecord(code, fullName, await issueClientSecret(db, code)));
@@ -219,9 +224,9 @@ const farmerResetPin = farmerAction(['clientId', 'old_pin', 'pin'], async ({ db,
   return success(await issueClientSecret(db, farmer));
 });
 
-export const accountActions: ActionTable = {
+export const accountActions = {
   farmerLogin,
   registeruser: registerUser,
   farmerChangePin,
   farmerResetPin,
-};
+} satisfies AreaTable;

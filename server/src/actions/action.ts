@@ -1,3 +1,4 @@
+import type { ActionName, FieldOf } from '../../../contract/actions.js';
 import type { Config } from '../config.js';
 import type { Db } from '../db/database.js';
 import type { Envelope } from '../protocol.js';
@@ -22,22 +23,25 @@ export interface FarmerContext<F extends string> extends ActionContext<F> {
   readonly farmer: string;
 }
 
-export interface Action {
+export interface Action<F extends string = string> {
   readonly needsToken: boolean;
-  readonly fields: readonly string[];
+  readonly fields: readonly F[];
   /** Fields the app may leave empty or send as "undefined"; they reach the handler as "". */
-  readonly optional?: readonly string[];
+  readonly optional?: readonly F[];
   run(ctx: ActionContext<string> & { readonly farmer: string | undefined }): Promise<Envelope>;
 }
 
 export type ActionTable = Readonly<Record<string, Action>>;
+
+/** One area's handlers: each reads only fields that its action's body carries. */
+export type AreaTable = { readonly [A in ActionName]?: Action<FieldOf<A>> };
 
 /** An action for a signed-in farmer: the dispatcher refuses it without a valid token. */
 export function farmerAction<F extends string = never, O extends string = never>(
   fields: readonly F[],
   handle: (ctx: FarmerContext<F | O>) => Promise<Envelope>,
   optional: readonly O[] = [],
-): Action {
+): Action<F | O> {
   return {
     needsToken: true,
     fields,
@@ -53,6 +57,6 @@ export function farmerAction<F extends string = never, O extends string = never>
 export function openAction<F extends string = never>(
   fields: readonly F[],
   handle: (ctx: ActionContext<F>) => Promise<Envelope>,
-): Action {
+): Action<F> {
   return { needsToken: false, fields, run: ({ farmer: _farmer, ...ctx }) => handle(ctx) };
 }

@@ -1,7 +1,8 @@
+import type { ProductCategoryRecord, ProductRecord } from '../../../contract/market.js';
 import type { Db } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
-import { productCategoryRecord, productRecord, success, type ProductOptionRow, type ProductRow } from '../protocol.js';
-import { farmerAction, type ActionTable } from './action.js';
+import { cedis, pictureUrl, success } from '../protocol.js';
+import { farmerAction, type AreaTable } from './action.js';
 
 const PRODUCT_COLUMNS = [
   'products.code',
@@ -36,6 +37,37 @@ const optionsOf = prepared((db, aggregator: string) =>
     .orderBy('position'),
 );
 
+type ProductRow = Awaited<ReturnType<typeof productsFor>>[number];
+type ProductOptionRow = Omit<Awaited<ReturnType<typeof optionsOf>>[number], 'product_code'>;
+
+function productRecord(row: ProductRow, options: readonly ProductOptionRow[], imageBase: string): ProductRecord {
+  return {
+    PROD_CODE: row.code,
+    PROD_NAME: row.name,
+    PROD_FINAL_AMOUNT: cedis(row.price_pesewas),
+    PROD_IMAGE_URL: pictureUrl(imageBase, 'products', row.image),
+    PROD_MAIN_IMAGE: row.image,
+    PROD_STACK_DESC: row.pack,
+    MAP_QUANTITYONMKT: row.quantity_on_market,
+    PROD_SHORT_DISC: row.short_description,
+    PROD_DISCRIPTION: row.description,
+    PROD_CATEGORY_CODE: row.category_code,
+    PROD_STACK: options.map((option) => ({
+      PROD_STACK_CODE: option.code,
+      PROD_STACK_TYPE: option.type,
+      PROD_STACK_COLOR: option.color,
+      PROD_STACK_IMAGE: option.image,
+      PROD_STACK_DESC: option.label,
+      PROD_STACK_CHECKED: '0',
+      PROD_STACK_AMOUNT: cedis(option.price_pesewas).toFixed(2),
+    })),
+  };
+}
+
+function productCategoryRecord(row: { readonly code: string; readonly name: string; readonly icon: string }): ProductCategoryRecord {
+  return { PRC_ID: row.code, PRC_NAME: row.name, PRC_ICON: row.icon };
+}
+
 async function optionsByProduct(db: Db, aggregator: string): Promise<Map<string, ProductOptionRow[]>> {
   const byProduct = new Map<string, ProductOptionRow[]>();
   for (const { product_code, ...option } of await optionsOf(db, aggregator)) {
@@ -53,7 +85,7 @@ function matches(product: ProductRow, search: string): boolean {
 const POPULAR_COUNT = 6;
 
 // The catalogue is the aggregators' public price list; any signed-in farmer may read it.
-export const catalogueActions: ActionTable = {
+export const catalogueActions = {
   fetchProductsMaster: farmerAction(
     ['agg_code', 'dt_comodity_code'],
     async ({ db, config, input }) => {
@@ -106,4 +138,4 @@ export const catalogueActions: ActionTable = {
     const options = await optionsByProduct(db, input.agg_code);
     return success(ordered.map((product) => productRecord(product, options.get(product.code) ?? [], config.imageBaseUrl)));
   }),
-};
+} satisfies AreaTable;

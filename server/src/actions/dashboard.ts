@@ -1,6 +1,7 @@
+import type { AggregatorRecord, DashboardRecord, ExtensionOfficerRecord, SeasonRecord } from '../../../contract/farm.js';
 import { prepared } from '../db/prepared.js';
-import { aggregatorRecord, officerRecord, refusal, seasonRecord, success } from '../protocol.js';
-import { farmerAction, type ActionTable } from './action.js';
+import { cedis, refusal, success, wireDate } from '../protocol.js';
+import { farmerAction, type AreaTable } from './action.js';
 
 const ownFarm = prepared((db, farmer: string, farm: string) =>
   db
@@ -34,6 +35,24 @@ const currentSeason = prepared((db, farm: string) =>
     .where('seasons.closed_at', 'is', null),
 );
 
+export function seasonRecord(row: Awaited<ReturnType<typeof currentSeason>>[number]): SeasonRecord {
+  return {
+    SEA_CODE: row.code,
+    SEA_NAME: row.name,
+    SEA_C_NAME: row.commodity_name,
+    SEA_START: wireDate(row.started_at),
+    SEA_ESTIMATE_HARVEST_DATE: wireDate(row.estimated_harvest_at),
+    SEA_INVESTMENT: cedis(row.investment_pesewas),
+    SEA_COMS_FARMGATE_PRICE: cedis(row.farmgate_price_pesewas),
+    SEA_EXPECTED_REPAYMENT_UNIT: row.repayment_unit,
+    SEA_UNIT_SYMBOL: row.unit_symbol,
+    SEA_TOTAL_REPAID: row.total_repaid,
+    SEA_ESTIMATED_YIELD: row.estimated_yield,
+    SEA_ACTUAL_YEILD: row.actual_yield,
+    SEA_CULTIVATION_AERA: row.cultivation_area,
+  };
+}
+
 /** The aggregator that serves a zone for a commodity. */
 export const aggregatorFor = prepared((db, zone: string, commodity: string) =>
   db
@@ -43,6 +62,10 @@ export const aggregatorFor = prepared((db, zone: string, commodity: string) =>
     .where('aggregator_areas.zone_code', '=', zone)
     .where('aggregator_areas.commodity_code', '=', commodity),
 );
+
+export function aggregatorRecord(row: Awaited<ReturnType<typeof aggregatorFor>>[number]): AggregatorRecord {
+  return { AGG_CODE: row.code, AGG_COMPNAME: row.company_name, AGG_CONTACT_PHONE: row.contact_phone };
+}
 
 /** A zone with several officers is answered by the first of them by code. */
 const officerOf = prepared((db, zone: string) =>
@@ -54,7 +77,11 @@ const officerOf = prepared((db, zone: string) =>
     .limit(1),
 );
 
-export const dashboardActions: ActionTable = {
+function officerRecord(row: Awaited<ReturnType<typeof officerOf>>[number]): ExtensionOfficerRecord {
+  return { EOA_CODE: row.code, EOA_SURNAME: row.surname, EOA_OTHERNAMES: row.other_names, EOA_CONTACT_NUMBER: row.contact_number };
+}
+
+export const dashboardActions = {
   // The farm's current season and the people it orders through; each is null when there is none.
   fm_dashboard: farmerAction(['usercode', 'farmcode', 'zonecode'], async ({ db, input, farmer }) => {
     if (input.usercode !== farmer) return refusal('forbidden');
@@ -65,10 +92,11 @@ export const dashboardActions: ActionTable = {
       aggregatorFor(db, farm.zone_code, farm.commodity_code),
       officerOf(db, farm.zone_code),
     ]);
-    return success({
+    const record: DashboardRecord = {
       season: season === undefined ? null : seasonRecord(season),
       aggregator: aggregator === undefined ? null : aggregatorRecord(aggregator),
       extention_officer: officer === undefined ? null : officerRecord(officer),
-    });
+    };
+    return success(record);
   }),
-};
+} satisfies AreaTable;

@@ -1,7 +1,24 @@
+import type { FarmRecord } from '../../../contract/farm.js';
+import type { Point } from '../../../contract/wire.js';
 import { prepared } from '../db/prepared.js';
-import { farmRecord, refusal, success } from '../protocol.js';
-import { farmerAction, type ActionTable } from './action.js';
+import { refusal, success } from '../protocol.js';
+import { farmerAction, type AreaTable } from './action.js';
 
+function parsePoint(value: unknown): Point {
+  if (typeof value === 'object' && value !== null && 'latitude' in value && 'longitude' in value) {
+    const { latitude, longitude } = value;
+    if (typeof latitude === 'number' && typeof longitude === 'number') return { latitude, longitude };
+  }
+  throw new TypeError('stored point is not {latitude, longitude}');
+}
+
+function parseBoundary(json: string): Point[] {
+  const value: unknown = JSON.parse(json);
+  if (!Array.isArray(value)) throw new TypeError('stored boundary is not a list');
+  return value.map(parsePoint);
+}
+
+/** A farm joined with its commodity and its zone's district and region. */
 const farmsOf = prepared((db, farmerCode: string) =>
   db
     .selectFrom('farms')
@@ -33,9 +50,34 @@ const farmsOf = prepared((db, farmerCode: string) =>
     .orderBy('farms.code'),
 );
 
-export const farmActions: ActionTable = {
+type FarmRow = Awaited<ReturnType<typeof farmsOf>>[number];
+
+export function farmRecord(row: FarmRow): FarmRecord {
+  return {
+    FARM_CODE: row.code,
+    FARM_NAME: row.name,
+    FARM_NUMBER: row.tag_number,
+    FARM_FARMCODE: row.farmer_code,
+    FARM_COMMODITY: row.commodity_code,
+    FARM_COMMODITY_NAME: row.commodity_name,
+    FARM_COMMODITY_MASTER_CAT: row.master_category,
+    FARM_ZONE: row.zone_code,
+    FARM_ZONE_NAME: row.zone_name,
+    FARM_DISTRICT: row.district_code,
+    FARM_DISTRICT_NAME: row.district_name,
+    FARM_REGION: row.region_code,
+    FARM_REGION_NAME: row.region_name,
+    FARM_LAND_SIZE: row.land_size,
+    FARM_CONTNAME: row.contact_name,
+    FARM_CONTPHONE: row.contact_phone,
+    FARM_COORDINATES: parseBoundary(row.boundary),
+    FARM_CENTER_COORDINATE: parsePoint(JSON.parse(row.centre)),
+  };
+}
+
+export const farmActions = {
   fm_list: farmerAction(['fr_code'], async ({ db, input, farmer }) => {
     if (input.fr_code !== farmer) return refusal('forbidden');
     return success((await farmsOf(db, farmer)).map(farmRecord));
   }),
-};
+} satisfies AreaTable;

@@ -1,18 +1,18 @@
-import type { ActionTable } from './action.js';
+import type { Action, ActionTable, AreaTable } from './action.js';
 import { accountActions } from './account.js';
 import { appStatusActions } from './app-status.js';
 import { catalogueActions } from './catalogue.js';
 import { dashboardActions } from './dashboard.js';
 import { farmActions } from './farm.js';
 import { likeActions } from './likes.js';
-import { orderActions } from './orders.js';
+import { orderActions } from './orders/index.js';
 import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
 
-function assemble(...areas: ActionTable[]): ActionTable {
-  const table: Record<string, ActionTable[string]> = Object.create(null);
+function assemble(...areas: AreaTable[]): ActionTable {
+  const table: Record<string, Action> = Object.create(null);
   for (const area of areas) {
-    for (const [name, action] of Object.entries(area)) {
+    for (const [name, action] of Object.entries<Action>(area)) {
       if (name in table) throw new Error(`action ${name} is defined twice`);
       table[name] = action;
     }

@@ -1,7 +1,7 @@
 import { success } from '../protocol.js';
-import { farmerAction, type ActionTable } from './action.js';
+import { farmerAction, type AreaTable } from './action.js';
 
-export const likeActions: ActionTable = {
+export const likeActions = {
   fetchtotallikes: farmerAction([], async ({ db, farmer }) => {
     const row = await db
       .selectFrom('likes')
@@ -10,4 +10,4 @@ export const likeActions: ActionTable = {
       .executeTakeFirstOrThrow();
     return success(Number(row.count));
   }),
-};
+} satisfies AreaTable;

@@ -1,38 +1,10 @@
+import { BANK_NAMES, MOBILE_MONEY_NETWORKS, NATIONAL_PHONE, type FarmerProfileRecord } from '../../../contract/core.js';
 import type { Db } from '../db/database.js';
-import { farmerProfileRecord, refusal, success, type Envelope } from '../protocol.js';
-import { farmerAction, type ActionTable } from './action.js';
+import { refusal, success, type Envelope } from '../protocol.js';
+import { farmerAction, type AreaTable } from './action.js';
 
-/** The networks the app offers; the app sends the name. */
-export const MOBILE_MONEY_NETWORKS: ReadonlySet<string> = new Set(['MTN MOMO', 'VODAFONE CASH', 'AIRTEL TIGO']);
-
-/** The banks the app offers, spelled as the app sends them (its prompt row "Bank Name" is no bank). */
-export const BANKS: ReadonlySet<string> = new Set([
-  'Absa Bank Ghana Limited',
-  'Access Bank (Ghana) Plc',
-  'Agricultural Development Bank Plc',
-  'Bank of Africa Ghana Limited',
-  'CalBank PLC',
-  'Consolidated Bank Ghana Limited',
-  'Ecobank Ghana Plc',
-  'FBNBank (Ghana) Limited',
-  'Fidelity Bank Ghana Limited',
-  'First Atlantic Bank Limited',
-  'First National Bank (Ghana) Limited',
-  'GCB Bank Plc',
-  'Guaranty Trust Bank (Ghana) Limited',
-  'National Investment Bank Limited',
-  'OmniBSIC Bank Ghana Limited',
-  'Prudential Bank Limited',
-  'Republic Bank (Ghana) PLC',
-  'Societe General Ghana Plc',
-  'Stanbic Bank Ghana Limited',
-  'Standard Chartered Bank Ghana Plc',
-  'United Bank for Africa (Ghana) Limited',
-  'Universal Merchant Bank Limited',
-  'Zenith Bank (Ghana) Limited ',
-]);
-
-const NATIONAL_PHONE = /^0\d{9}$/;
+const NETWORKS: ReadonlySet<string> = new Set(MOBILE_MONEY_NETWORKS);
+const BANKS: ReadonlySet<string> = new Set(BANK_NAMES);
 const ACCOUNT_NUMBER = /^\d{1,20}$/;
 const TEXT_MAX = 100;
 
@@ -43,7 +15,12 @@ function cleanName(value: string): string | undefined {
 }
 
 async function profileOf(db: Db, farmerCode: string): Promise<Envelope> {
-  const farmer = await db
+  const [farmer, momo, bank] = await Promise.all([farmerOf(db, farmerCode), momoOf(db, farmerCode), bankOf(db, farmerCode)]);
+  return success(farmer === undefined ? [] : [farmerProfileRecord(farmer, momo, bank)]);
+}
+
+function farmerOf(db: Db, farmerCode: string) {
+  return db
     .selectFrom('farmers')
     .leftJoin('zones', 'zones.code', 'farmers.zone_code')
     .leftJoin('districts', 'districts.code', 'zones.district_code')
@@ -60,21 +37,37 @@ async function profileOf(db: Db, farmerCode: string): Promise<Envelope> {
     ])
     .where('farmers.code', '=', farmerCode)
     .executeTakeFirst();
-  if (farmer === undefined) return success([]);
-  const [momo, bank] = await Promise.all([
-    db.selectFrom('momo_accounts').select(['account_name', 'network', 'phone']).where('farmer_code', '=', farmerCode).execute(),
-    db
-      .selectFrom('bank_accounts')
-      .select(['bank_name', 'branch', 'account_name', 'account_number'])
-      .where('farmer_code', '=', farmerCode)
-      .execute(),
-  ]);
-  return success([farmerProfileRecord(farmer, momo, bank)]);
+}
+
+function momoOf(db: Db, farmerCode: string) {
+  return db.selectFrom('momo_accounts').select(['account_name', 'network', 'phone']).where('farmer_code', '=', farmerCode).execute();
+}
+
+function bankOf(db: Db, farmerCode: string) {
+  return db.selectFrom('bank_accounts').select(['bank_name', 'branch', 'account_name', 'account_number']).where('farmer_code', '=', farmerCode).execute();
+}
+
+type Row<Q extends (db: Db, farmerCode: string) => Promise<unknown>> = NonNullable<Awaited<ReturnType<Q>>>;
+
+/** What the app shows; a detail never recorded is the empty text. */
+function farmerProfileRecord(farmer: Row<typeof farmerOf>, momo: Row<typeof momoOf>, bank: Row<typeof bankOf>): FarmerProfileRecord {
+  return {
+    FAM_UNIQUEID: farmer.code,
+    FAM_GHANA_CARD_ID: farmer.ghana_card_id ?? '',
+    FAM_DIGITAL_ADDR: farmer.digital_address ?? '',
+    FAM_CONTACT: farmer.phone,
+    FAM_EMAIL: farmer.email ?? '',
+    FAM_REGION_NAME: farmer.region_name ?? '',
+    FAM_DIST_NAME: farmer.district_name ?? '',
+    FAM_ZONE_NAME: farmer.zone_name ?? '',
+    FINANCIAL_MOMO: momo.map((a) => ({ NAME: a.account_name, NETWORK: a.network, PHONE: a.phone })),
+    FINANCIAL_BANK: bank.map((a) => ({ BNAME: a.bank_name, BBRANCH: a.branch, ANAME: a.account_name, ANUMBER: a.account_number })),
+  };
 }
 
 const EDIT_FIELDS = ['dt_name', 'dt_network', 'dt_phone', 'dt_bname', 'dt_bbranch', 'dt_aname', 'dt_anumber'] as const;
 
-export const profileActions: ActionTable = {
+export const profileActions = {
   // The farmer asking is the only farmer this answers about, whatever `searchParams` names.
   searchFarmers: farmerAction([], ({ db, farmer }) => profileOf(db, farmer)),
 
@@ -87,7 +80,7 @@ export const profileActions: ActionTable = {
       if (input.type === 'momo') {
         const name = cleanName(input.dt_name);
         const { dt_network: network, dt_phone: phone } = input;
-        if (name === undefined || !MOBILE_MONEY_NETWORKS.has(network) || !NATIONAL_PHONE.test(phone)) return refusal('invalid');
+        if (name === undefined || !NETWORKS.has(network) || !NATIONAL_PHONE.test(phone)) return refusal('invalid');
         const account = { account_name: name, network, phone, updated_at: now };
         await db
           .insertInto('momo_accounts')
@@ -115,4 +108,4 @@ export const profileActions: ActionTable = {
     },
     EDIT_FIELDS,
   ),
-};
+} satisfies AreaTable;

@@ -1,7 +1,8 @@
+import type { ZoneRecord } from '../../../contract/farm.js';
 import { prepared } from '../db/prepared.js';
-import { aggregatorRecord, refusal, success, zoneRecord } from '../protocol.js';
-import { farmerAction, type ActionTable } from './action.js';
-import { aggregatorFor } from './dashboard.js';
+import { refusal, success } from '../protocol.js';
+import { farmerAction, type AreaTable } from './action.js';
+import { aggregatorFor, aggregatorRecord } from './dashboard.js';
 
 /** The zone, when the farmer has a farm in it (growing the commodity, when one is named). */
 const farmerZone = prepared((db, farmer: string, zone: string) =>
@@ -13,8 +14,12 @@ const farmerZone = prepared((db, farmer: string, zone: string) =>
     .where('farms.zone_code', '=', zone),
 );
 
+function zoneRecord(row: Awaited<ReturnType<typeof farmerZone>>[number]): ZoneRecord {
+  return { ZN_CODE: row.code, ZN_NAME: row.name };
+}
+
 // What the carts order through: a farmer may only ask about the zones of their own farms.
-export const requestActions: ActionTable = {
+export const requestActions = {
   rq_aggregator: farmerAction(['zone_code', 'commodity_code'], async ({ db, input, farmer }) => {
     const farms = await farmerZone(db, farmer, input.zone_code);
     if (!farms.some((farm) => farm.commodity_code === input.commodity_code)) return refusal('forbidden');
@@ -26,4 +31,4 @@ export const requestActions: ActionTable = {
     const [zone] = await farmerZone(db, farmer, input.zone_code);
     return zone === undefined ? refusal('forbidden') : success(zoneRecord(zone));
   }),
-};
+} satisfies AreaTable;

@@ -10,7 +10,7 @@ import type {
   RegionsTable,
   ZonesTable,
 } from '../db/schema.js';
-import type { Point } from '../protocol.js';
+import type { Point } from '../../../contract/wire.js';
 
 // A small programme across the north and the middle belt: two farmers, crop and livestock farms.
 

@@ -1,13 +1,9 @@
 // Rules and bodies of the farmer's account operations: sign-in, registration and PINs.
+import type { FarmerAccountRecord } from '@contract/core';
 import { formBody } from './form-body';
 
 /** The `data` of a successful sign-in or registration. */
-export interface FarmerAccount {
-  FM_CODE: string;
-  FM_FULLNAME: string;
-  CLIENT_ID: string;
-  CLIENT_SECRET: string;
-}
+export type FarmerAccount = FarmerAccountRecord;
 
 export interface LoginForm {
   usname: string;
@@ -26,14 +22,14 @@ export interface RegisterForm {
 export const FILL_ALL_FIELDS = 'Please fill all fields to proceed...';
 
 export function loginBody(form: LoginForm): string {
-  return formBody([
+  return formBody<'farmerLogin'>([
     ['fm_username', form.usname],
     ['fm_password', form.pwd],
   ]);
 }
 
 export function registerBody(form: RegisterForm): string {
-  return formBody([
+  return formBody<'registeruser'>([
     ['firstname', form.firstname],
     ['lastname', form.lastname],
     ['usname', form.usname],
@@ -44,11 +40,11 @@ export function registerBody(form: RegisterForm): string {
 }
 
 export function forgottenPinBody(phoneNumber: string): string {
-  return formBody([['phone_number', phoneNumber]]);
+  return formBody<'farmerChangePin'>([['phone_number', phoneNumber]]);
 }
 
 export function changePinBody(userId: string | null, oldPin: string, pin: string): string {
-  return formBody([
+  return formBody<'farmerResetPin'>([
     ['clientId', userId],
     ['old_pin', oldPin],
     ['pin', pin],

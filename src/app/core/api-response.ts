@@ -1,11 +1,7 @@
+import type { Envelope, Received, TokenReply } from '@contract/wire';
+
 /** The reply of every action: `msg` is "success" when the action was done. */
-export interface ApiResponse<T = unknown> {
-  msg: string;
-  data?: T;
-  [extra: string]: unknown;
-}
+export type ApiResponse<T = unknown> = Envelope<T>;
 
 /** The reply of the token request; only `access_token` is read. */
-export interface AccessToken {
-  access_token?: string;
-}
+export type AccessToken = Received<TokenReply>;

@@ -93,7 +93,7 @@ export class ApiService {
 
   /** The client-credential token request; its reply is used as received. */
   apiAuth(clientId: string, clientSecret: string): Promise<AccessToken> {
-    const body = formBody([
+    const body = formBody<'auth'>([
       ['client_id', clientId],
       ['client_secret', clientSecret],
     ]);

@@ -1,4 +1,6 @@
 // Formatters and status texts that every screen shows. They never fail on what screens pass.
+import { ACTIVITY_STATUS } from '@contract/farm';
+import { COLLECTION_STATUS, ORDER_STATUS } from '@contract/market';
 
 function fixedGrouped(value: unknown, decimals: number): string {
   const number = value === '' || value == null ? 0 : Number(value);
@@ -81,26 +83,7 @@ export function adjustTextarea(event: Event): void {
   area.style.height = `${area.scrollHeight}px`;
 }
 
-const ORDER_STATUS: Record<string, string> = {
-  '0': 'cancelled',
-  '1': 'New',
-  '2': 'Pending Supplier',
-  '3': 'Supplier Preparing',
-  '4': 'Pending Pickup',
-  '5': 'Pending Delivery',
-  '6': 'Delivered',
-};
-
-const ACTIVITY_STATUS: Record<string, string> = { '0': 'Pending', '1': 'Done' };
-
-const COLLECTION_STATUS: Record<string, string> = {
-  '0': 'cancelled',
-  '1': 'New',
-  '2': 'Pending Deposite',
-  '3': 'Completed',
-};
-
-function lookup(table: Record<string, string>, code: unknown): string {
+function lookup(table: Readonly<Record<string, string>>, code: unknown): string {
   return Object.hasOwn(table, String(code)) ? table[String(code)] : '';
 }
 

@@ -5,7 +5,7 @@ import { Aggregator, Farm, Zone } from '../farm/records';
 import { REQUEST_AGGREGATOR_SELECTED, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, StoredRecord } from '../farm/stored-choices';
 
 export function aggregatorBody(farm: Farm | null): string {
-  return formBody(
+  return formBody<'rq_aggregator'>(
     [
       ['zone_code', farm?.FARM_ZONE],
       ['commodity_code', farm?.FARM_COMMODITY],
@@ -15,7 +15,7 @@ export function aggregatorBody(farm: Farm | null): string {
 }
 
 export function zoneBody(farm: Farm | null): string {
-  return formBody([['zone_code', farm?.FARM_ZONE]], false);
+  return formBody<'rq_zone'>([['zone_code', farm?.FARM_ZONE]], false);
 }
 
 /** What the carts read to place an order: the farm, its aggregator and its zone. */

@@ -1,32 +1,14 @@
 // The farmer's profile record, the payout accounts' edit fields, and the bodies of the profile's actions.
+import { BANK_NAMES, MOBILE_MONEY_NETWORKS as NETWORK_NAMES, type BankAccountRecord, type FarmerProfileRecord, type MomoAccountRecord } from '@contract/core';
+import type { Received } from '@contract/wire';
 import { formBody } from '../form-body';
 
-export interface MobileMoneyAccount {
-  NAME?: string;
-  NETWORK?: string;
-  PHONE?: string;
-}
+export type MobileMoneyAccount = Received<MomoAccountRecord>;
 
-export interface BankAccount {
-  BNAME?: string;
-  BBRANCH?: string;
-  ANAME?: string;
-  ANUMBER?: string;
-}
+export type BankAccount = Received<BankAccountRecord>;
 
 /** The first record of the `searchFarmers` reply. */
-export interface FarmerProfile {
-  FAM_UNIQUEID?: string;
-  FAM_GHANA_CARD_ID?: string;
-  FAM_DIGITAL_ADDR?: string;
-  FAM_CONTACT?: string;
-  FAM_EMAIL?: string;
-  FAM_REGION_NAME?: string;
-  FAM_DIST_NAME?: string;
-  FAM_ZONE_NAME?: string;
-  FINANCIAL_MOMO?: MobileMoneyAccount[];
-  FINANCIAL_BANK?: BankAccount[];
-}
+export type FarmerProfile = Received<FarmerProfileRecord>;
 
 /** What the two sheets edit; both groups are always sent together. */
 export interface AccountFields {
@@ -60,43 +42,12 @@ export interface Choice {
   name: string;
 }
 
-export const MOBILE_MONEY_NETWORKS: readonly Choice[] = [
-  { code: 'NET001', name: 'MTN MOMO' },
-  { code: 'NET002', name: 'VODAFONE CASH' },
-  { code: 'NET003', name: 'AIRTEL TIGO' },
-];
+export const MOBILE_MONEY_NETWORKS: readonly Choice[] = NETWORK_NAMES.map((name, index) => ({ code: `NET00${index + 1}`, name }));
 
 /** The prompt row of the bank list: shown, never chosen. */
 export const BANK_PROMPT = 'Bank Name';
 
-const BANK_NAMES = [
-  BANK_PROMPT,
-  'Absa Bank Ghana Limited',
-  'Access Bank (Ghana) Plc',
-  'Agricultural Development Bank Plc',
-  'Bank of Africa Ghana Limited',
-  'CalBank PLC',
-  'Consolidated Bank Ghana Limited',
-  'Ecobank Ghana Plc',
-  'FBNBank (Ghana) Limited',
-  'Fidelity Bank Ghana Limited',
-  'First Atlantic Bank Limited',
-  'First National Bank (Ghana) Limited',
-  'GCB Bank Plc',
-  'Guaranty Trust Bank (Ghana) Limited',
-  'National Investment Bank Limited',
-  'OmniBSIC Bank Ghana Limited',
-  'Prudential Bank Limited',
-  'Republic Bank (Ghana) PLC',
-  'Societe General Ghana Plc',
-  'Stanbic Bank Ghana Limited',
-  'Standard Chartered Bank Ghana Plc',
-  'United Bank for Africa (Ghana) Limited',
-  'Universal Merchant Bank Limited',
-  'Zenith Bank (Ghana) Limited ',
-];
-
-export const BANKS: readonly Choice[] = BANK_NAMES.map((name) => ({ code: 'NET001', name }));
+export const BANKS: readonly Choice[] = [BANK_PROMPT, ...BANK_NAMES].map((name) => ({ code: 'NET001', name }));
 
 /**
  * The edit fields once a profile has loaded: each group takes its first stored account, and a group
@@ -121,11 +72,11 @@ export function prefillAccounts(fields: AccountFields, profile: FarmerProfile): 
 }
 
 export function searchFarmersBody(userId: string | null): string {
-  return formBody([['searchParams', userId]]);
+  return formBody<'searchFarmers'>([['searchParams', userId]]);
 }
 
 export function editFarmerBody(type: AccountType, clientNumber: string | null, fields: AccountFields): string {
-  return formBody([
+  return formBody<'editfarmer'>([
     ['type', type],
     ['clientNumber', clientNumber],
     ['dt_name', fields.dt_name],

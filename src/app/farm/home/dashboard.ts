@@ -1,17 +1,10 @@
 // The dashboard's own request and what its reply holds.
 import { formBody } from '../../core/form-body';
-import { Aggregator, ExtensionOfficer, Farm, Season } from '../records';
-
-/** The `data` of `fm_dashboard`; a farm without a current season has none. */
-export interface DashboardData {
-  season?: Season | null;
-  aggregator?: Aggregator | null;
-  extention_officer?: ExtensionOfficer | null;
-}
+import { Farm } from '../records';
 
 /** Sent even without a farm: the codes then carry the text "undefined". */
 export function dashboardBody(userId: string | null, farm: Farm | null): string {
-  return formBody(
+  return formBody<'fm_dashboard'>(
     [
       ['usercode', userId],
       ['farmcode', farm?.FARM_CODE],

@@ -30,7 +30,7 @@ import { farmListBody } from '../../core/pages/shell';
 import { Device, InAppBrowser } from '../../core/platform/ports';
 import { INPUTS_CART, SERVICES_CART, readCart } from '../../market/cart';
 import { RequestContext } from '../../market/request-context';
-import { Aggregator, ExtensionOfficer, Farm, Season, hasSeason, seasonRepayment } from '../records';
+import { Aggregator, Dashboard, ExtensionOfficer, Farm, Season, hasSeason, seasonRepayment } from '../records';
 import {
   CURRENT_SEASON,
   SELECTED_AGGREGATOR,
@@ -38,7 +38,7 @@ import {
   SELECTED_FARM,
   forgetFarmContext,
 } from '../stored-choices';
-import { DashboardData, capitalizeFirstLetter, dashboardBody } from './dashboard';
+import { capitalizeFirstLetter, dashboardBody } from './dashboard';
 import {
   HomeTile,
   INPUT_HISTORY,
@@ -198,7 +198,7 @@ export class HomePage implements ViewWillEnter {
   private async loadDashboardData(): Promise<void> {
     const farm = this.farm();
     const body = dashboardBody(localStorage.getItem('USERID'), farm);
-    const reply = await this.api.postData<DashboardData>('fm_dashboard', body).catch(() => null);
+    const reply = await this.api.postData<Dashboard>('fm_dashboard', body).catch(() => null);
     // Replies come in any order: one for a farm that is no longer selected is dropped.
     if (!reply || SELECTED_FARM.read()?.FARM_CODE !== farm?.FARM_CODE) return;
     if (reply.msg !== 'success') {

@@ -16,7 +16,7 @@ export function footerButtons(order: ProductRequest): { awaitingDelivery: boolea
 }
 
 export function cancelOrderBody(aggCode: string | null, order: ProductRequest): string {
-  return formBody([
+  return formBody<'od_cancelorder'>([
     ['agg_code', aggCode],
     ['oreq_code', order.OREQ_CODE],
   ]);

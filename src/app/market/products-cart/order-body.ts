@@ -16,7 +16,7 @@ export interface OrderContext {
 /** The body of `rq_make_product_request`; the cart goes as stored, the total as a plain number. */
 export function productRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number): string {
   const { farm, aggregator, zone, season } = context;
-  return formBody([
+  return formBody<'rq_make_product_request'>([
     ['agg_code', aggregator?.AGG_CODE],
     ['dt_sender_type', 'farmer'],
     ['dt_cart', cartText],

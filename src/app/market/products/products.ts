@@ -7,7 +7,7 @@ export interface CategoryPayload {
 }
 
 export function catalogueBody(aggCode: string | null, farm: Farm | null, search: string, payload: CategoryPayload): string {
-  return formBody([
+  return formBody<'fetchProductsMaster'>([
     ['limit', '0'],
     ['agg_code', aggCode],
     ['dt_comodity_code', farm?.FARM_COMMODITY],
@@ -18,7 +18,7 @@ export function catalogueBody(aggCode: string | null, farm: Farm | null, search:
 
 /** The body of the category and popular-input requests. */
 export function aggregatorCodeBody(aggCode: string | null): string {
-  return formBody([['agg_code', aggCode]]);
+  return formBody<'od_products_categories' | 'od_products_popular'>([['agg_code', aggCode]]);
 }
 
 /**

@@ -5,7 +5,7 @@ import { ProductRequest } from '../orders';
 
 /** The body of `rp_list` and `rs_list`. */
 export function orderListBody(farms: readonly Farm[], season: Season | null): string {
-  return formBody([
+  return formBody<'rp_list'>([
     ['fm_farms', farmCodeList(farms)],
     ['ss_code', season?.SEA_CODE],
   ]);

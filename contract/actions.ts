@@ -1,0 +1,13 @@
+// The form fields each action's body carries. The app writes them in its own order; the server
+// reads only what it needs of them, and both are typed against these names.
+import type { CoreActions } from './core.js';
+import type { FarmActions } from './farm.js';
+import type { MarketActions } from './market.js';
+
+/** Each action by name, with the names of its body fields. */
+export interface ActionFields extends CoreActions, FarmActions, MarketActions {}
+
+export type ActionName = keyof ActionFields;
+
+/** A field name of one action's body. */
+export type FieldOf<A extends ActionName> = ActionFields[A];
