@@ -3,6 +3,9 @@
 /** The national ten-digit phone form that starts with 0. */
 export const NATIONAL_PHONE = /^0\d{9}$/;
 
+/** An e-mail address, the whole text and nothing around it. */
+export const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
 /** What a sign-in or registration answers: the farmer and this phone's fresh credentials. */
 export interface FarmerAccountRecord {
   readonly FM_CODE: string;

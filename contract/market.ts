@@ -76,6 +76,20 @@ export interface ServiceOrderRecord {
   readonly SREQ_CAPTURED_DATE: WireDate;
 }
 
+/** A cart line priced as the server would book it. */
+export interface PricedInputLineRecord {
+  readonly PROD_CODE: string;
+  readonly PROD_QUANTITY: number;
+  readonly PROD_FINAL_AMOUNT: number;
+  readonly PROD_AMOUNT_TOTAL: number;
+}
+
+/** The `data` of a "pricechanged" refusal: every line at the price it would be booked at, and their total. */
+export interface PriceChangeRecord<L> {
+  readonly lines: readonly L[];
+  readonly total: number;
+}
+
 /** A cancelled order, as `od_cancelorder` answers it. */
 export interface CancelledOrderRecord {
   readonly OREQ_CODE: string;

@@ -19,7 +19,9 @@ export type Refusal =
   | 'cartlimit'
   | 'unknownproduct'
   | 'conflict'
-  | 'notcancellable';
+  | 'notcancellable'
+  // The total the farmer confirmed is not what the order would be booked at; `data` says what it would be.
+  | 'pricechanged';
 
 /** The reply of every action: `msg` is "success" when the action was done. */
 export interface Envelope<T = unknown> {

@@ -149,8 +149,15 @@ async function listP99(token) {
   return result.latency.p99;
 }
 
+const quantityOf = (n, i) => ((n + i) % 4) + 1;
+
 function cartOf(n) {
-  return JSON.stringify(PRODUCTS.map(([product], i) => ({ PROD_CODE: product, PROD_QUANTITY: ((n + i) % 4) + 1, PROD_FINAL_AMOUNT: 1 })));
+  return JSON.stringify(PRODUCTS.map(([product], i) => ({ PROD_CODE: product, PROD_QUANTITY: quantityOf(n, i), PROD_FINAL_AMOUNT: 1 })));
+}
+
+/** The total a farmer confirms who sees the aggregator's prices. */
+function totalOf(n) {
+  return String(PRODUCTS.reduce((sum, [, pesewas], i) => sum + pesewas * quantityOf(n, i), 0) / 100);
 }
 
 // The 23 fields in the app's order, with its leading "&": the server reads a body of real size.
@@ -159,7 +166,7 @@ function orderBody(n) {
     ['agg_code', 'AGG0001'],
     ['dt_sender_type', 'farmer'],
     ['dt_cart', cartOf(n)],
-    ['dt_cart_total', '0'],
+    ['dt_cart_total', totalOf(n)],
     ['dt_ag_usr_code', code('BF', n)],
     ['dt_ag_comp_code', 'AGG0001'],
     ['dt_ag_fullname', 'Savannah Grains Aggregators Ltd'],

@@ -8,8 +8,18 @@ export function success(data: unknown): Envelope {
   return { msg: 'success', data };
 }
 
-export function refusal(msg: Refusal): Envelope {
-  return { msg };
+/** A refusal; `data`, when given, tells the app what it needs to put the request right. */
+export function refusal(msg: Refusal, data?: unknown): Envelope {
+  return data === undefined ? { msg } : { msg, data };
+}
+
+/**
+ * A money text as the app sends it ("165", "165.5", "165.50") in pesewas, rounded to the pesewa;
+ * anything else (signs, exponents, separators) is no amount.
+ */
+export function pesewasOf(text: string): number | undefined {
+  if (!/^\d{1,12}(\.\d+)?$/.test(text.trim())) return undefined;
+  return Math.round(Number(text) * 100);
 }
 
 export function tokenReply(token: string, ttlSeconds: number): TokenReply {

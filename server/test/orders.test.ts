@@ -12,12 +12,20 @@ const KEY = 'c0ffee00-0000-4000-8000-000000000001';
 let keys = 0;
 const freshKey = () => `test-key-${String(++keys).padStart(12, '0')}`;
 
+/** What AGG0001 charges, in cedis: the total a farmer who saw the true prices confirms. */
+const PRICES: Readonly<Record<string, number>> = { 'PRD-FRT-001': 380, 'PRD-FRT-002': 295, 'PRD-SED-001': 450, 'PRD-FRT-001-B25': 200, 'PRD-FRT-001-B50': 380 };
+
+function confirmedTotal(cart: unknown): string {
+  if (!Array.isArray(cart)) return '0';
+  return String(cart.reduce((sum: number, { PROD_CODE, PROD_QUANTITY }) => sum + (PRICES[PROD_CODE] ?? 0) * Number(PROD_QUANTITY), 0));
+}
+
 function orderForm(cart: unknown, overrides: Form = {}): Form {
   return {
     agg_code: 'AGG0001',
     dt_sender_type: 'farmer',
     dt_cart: typeof cart === 'string' ? cart : JSON.stringify(cart),
-    dt_cart_total: '1',
+    dt_cart_total: confirmedTotal(cart),
     dt_ag_usr_code: 'FM0001',
     dt_ag_comp_code: 'AGG0001',
     dt_ag_fullname: 'Savannah Grains Aggregators Ltd',
@@ -133,7 +141,7 @@ describe('input orders', () => {
   describe('rq_make_product_request', () => {
     it('books the order at the aggregator\'s prices, whatever the cart says they are', async () => {
       const before = await inProgress('SEA0001');
-      const reply = await order(orderForm([entry('PRD-FRT-001', 2, 0.01), entry('PRD-SED-001', '3', 0.01)], { dt_cart_total: '0.04' }));
+      const reply = await order(orderForm([entry('PRD-FRT-001', 2, 0.01), entry('PRD-SED-001', '3', 0.01)]));
       expect(reply.msg).toBe('success');
       expect(reply.data).toMatchObject({
         OREQ_STATUS: '1',
@@ -153,6 +161,26 @@ describe('input orders', () => {
       expect(row?.total_pesewas).toBe(211_000);
     });
 
+    it('books nothing at a total other than the one the farmer confirmed, and says what it would book', async () => {
+      const cart = [entry('PRD-FRT-001', 2, 82.5)];
+      const before = await stored();
+      for (const total of ['165', '759.99', '760.01', '165.00']) {
+        expect([total, await order(orderForm(cart, { dt_cart_total: total }))]).toStrictEqual([
+          total,
+          { msg: 'pricechanged', data: { lines: [{ PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: 380, PROD_AMOUNT_TOTAL: 760 }], total: 760 } },
+        ]);
+      }
+      expect(await stored()).toStrictEqual(before);
+      // Confirmed to the pesewa, in any of the forms the app writes a number in.
+      for (const total of ['760', '760.0', '760.00']) expect((await order(orderForm(cart, { dt_cart_total: total }))).msg).toBe('success');
+    });
+
+    it.each([['a signed total', '-760'], ['an exponent', '7.6e2'], ['no total', ''], ['words', 'seven hundred']])('refuses %s as the confirmed amount', async (_name, total) => {
+      const before = await stored();
+      expect(await order(orderForm([entry('PRD-FRT-001', 2)], { dt_cart_total: total }))).toStrictEqual({ msg: 'invalid' });
+      expect(await stored()).toStrictEqual(before);
+    });
+
     it('prices an option by its own price, or by the product\'s when the option has none', async () => {
       const reply = await order(orderForm([entry('PRD-FRT-001-B25', 1), entry('PRD-FRT-001-B50', 1)]));
       expect(reply.data.OREQ_CART.map((l: { PROD_FINAL_AMOUNT: number }) => l.PROD_FINAL_AMOUNT)).toEqual([200, 380]);
@@ -161,7 +189,7 @@ describe('input orders', () => {
 
     it.each([
       ['an empty cart', orderForm([]), 'emptycart'],
-      ['a cart that was never written', orderForm('null'), 'invalid'],
+      ['a cart that was never written', orderForm('null'), 'emptycart'],
       ['more entries than a cart holds', orderForm(Array.from({ length: MAX_CART_LINES + 1 }, (_, i) => entry(`PRD-${i}`, 1))), 'cartlimit'],
       ['a cart that is not JSON', orderForm('[{"PROD_CODE":'), 'invalid'],
       ['a cart that is not a list', orderForm({ PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 1 }), 'invalid'],
@@ -203,7 +231,11 @@ describe('input orders', () => {
       expect(await order(orderForm([entry('PRD-FRT-002', 5)]), KEY)).toStrictEqual({ msg: 'conflict' });
       expect(await stored()).toStrictEqual(after);
       // Keys are each farmer's own: Akosua's order under the same key is hers.
-      const hers = await order(orderForm(cart, { dt_ag_usr_code: 'FM0002', dt_pf_farmcode: 'FRM0003', dt_ss_code: 'SEA0002', agg_code: 'AGG0003' }), KEY, akosua);
+      const hersAt = (total: string) =>
+        orderForm(cart, { dt_ag_usr_code: 'FM0002', dt_pf_farmcode: 'FRM0003', dt_ss_code: 'SEA0002', agg_code: 'AGG0003', dt_cart_total: total });
+      const quoted = await order(hersAt('0'), KEY, akosua);
+      expect(quoted.msg).toBe('pricechanged');
+      const hers = await order(hersAt(String(quoted.data.total)), KEY, akosua);
       expect(hers.msg).toBe('success');
       expect(hers.data.OREQ_CODE).not.toBe(first.data.OREQ_CODE);
     });

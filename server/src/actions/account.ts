@@ -13,7 +13,7 @@ import {
 } from '../auth/limits.js';
 import { hashPin, verifyPin } from '../auth/pin.js';
 import type { Db } from '../db/database.js';
-import { NATIONAL_PHONE, type FarmerAccountRecord } from '../../../contract/core.js';
+import { EMAIL, NATIONAL_PHONE, type FarmerAccountRecord } from '../../../contract/core.js';
 import { refusal, success, type Envelope } from '../protocol.js';
 import { farmerAction, openAction, type AreaTable } from './action.js';
 
@@ -21,7 +21,6 @@ import { farmerAction, openAction, type AreaTable } from './action.js';
 export const PENDING_PIN_TTL_MS = 24 * 60 * 60_000;
 
 const PIN = /^\d{4,8}$/;
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 const NAME_MAX = 100;
 
 // Unknown numbers cost the same scrypt work as known ones, so timing tells nobody which exist.

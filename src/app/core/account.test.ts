@@ -50,12 +50,13 @@ describe('loginRefusal', () => {
 describe('registrationProblem', () => {
   it.each<[string, Partial<RegisterForm>, ReturnType<typeof registrationProblem>]>([
     ['a complete form', {}, null],
-    ['an address inside other text', { usname: 'mail: ama@farm.gh now' }, null],
     ['no e-mail', { usname: '' }, 'email'],
     ['a domain without a dot', { usname: 'ama@farmgh' }, 'email'],
     ['any character in place of the dot', { usname: 'ama@farmxgh' }, 'email'],
-    ['a longer ending, which still holds a match', { usname: 'ama@farm.ghana' }, null],
+    ['a longer ending', { usname: 'ama@farm.ghana' }, null],
     ['no at sign', { usname: 'ama.farm.gh' }, 'email'],
+    ['an address inside other text', { usname: 'my mail kofi@example.com' }, 'email'],
+    ['an address with more after it', { usname: 'kofi@example.com please' }, 'email'],
     ['mismatched PINs and a bad e-mail: the e-mail wins', { usname: 'ama@farm', pwd2: '9999' }, 'email'],
     ['mismatched PINs', { pwd2: '9999' }, 'pins'],
     ['no first name', { firstname: '' }, 'missing'],

@@ -1,5 +1,5 @@
 // Rules and bodies of the farmer's account operations: sign-in, registration and PINs.
-import type { FarmerAccountRecord } from '@contract/core';
+import { EMAIL, NATIONAL_PHONE, type FarmerAccountRecord } from '@contract/core';
 import { formBody } from './form-body';
 
 /** The `data` of a successful sign-in or registration. */
@@ -58,8 +58,6 @@ export function loginRefusal(form: LoginForm): string | null {
   return null;
 }
 
-// An address anywhere in the text; the dot before the last letters is a literal dot.
-const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}/;
 
 export type RegistrationProblem = 'email' | 'pins' | 'missing';
 
@@ -79,7 +77,7 @@ export function registrationProblem(form: RegisterForm): RegistrationProblem | n
 
 /** A national number: "0" and nine digits. */
 export function isNationalPhone(text: string | null | undefined): boolean {
-  return /^0\d{9}$/.test(text ?? '');
+  return NATIONAL_PHONE.test(text ?? '');
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

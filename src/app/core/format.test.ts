@@ -29,12 +29,18 @@ describe('formatMoney and formatDouble', () => {
     ['2500', '2,500.00'],
     [0.005, '0.01'],
     [1234.5678, '1,234.57'],
+    [-0.004, '0.00'],
+    [0.3 - (0.1 + 0.2), '0.00'],
+    [-0, '0.00'],
+    [-0.005, '-0.01'],
   ])('formatMoney(%j) is %s', (value, text) => expect(formatMoney(value)).toBe(text));
 
   it.each([
     [2345.67, '2,345.7'],
     [1000000, '1,000,000.0'],
     ['', '0.0'],
+    [-0.04, '0.0'],
+    [-0.05, '-0.1'],
   ])('formatDouble(%j) is %s', (value, text) => expect(formatDouble(value)).toBe(text));
 });
 

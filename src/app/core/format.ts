@@ -5,7 +5,9 @@ import { COLLECTION_STATUS, ORDER_STATUS } from '@contract/market';
 function fixedGrouped(value: unknown, decimals: number): string {
   const number = value === '' || value == null ? 0 : Number(value);
   if (Number.isNaN(number)) return 'NaN';
-  const [whole, fraction] = number.toFixed(decimals).split('.');
+  // A value that rounds to zero shows no sign: -0.004 is "0.00", not "-0.00".
+  const fixed = number.toFixed(decimals).replace(/^-(?=0(\.0*)?$)/, '');
+  const [whole, fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
 }

@@ -1,7 +1,8 @@
 // Booking an input order on credit: priced by the server, once per idempotency key.
 import { createHash, randomBytes } from 'node:crypto';
+import type { PriceChangeRecord, PricedInputLineRecord } from '../../../../contract/market.js';
 import type { Db } from '../../db/database.js';
-import { refusal, success, type Envelope } from '../../protocol.js';
+import { cedis, pesewasOf, refusal, success, type Envelope } from '../../protocol.js';
 import { farmerAction } from '../action.js';
 import { aggregatorFor } from '../dashboard.js';
 import { parseCart } from './cart.js';
@@ -29,17 +30,34 @@ async function replayOf(db: Db, farmer: string, key: string, requestDigest: stri
   return success(inputOrderRecords(await inputOrderById(db, earlier.id), imageBase)[0]);
 }
 
+type BookedLine = PricedLine & { readonly quantity: number; readonly total_pesewas: number };
+
+function priceChange(lines: readonly BookedLine[], total: number): PriceChangeRecord<PricedInputLineRecord> {
+  return {
+    lines: lines.map((line) => ({
+      PROD_CODE: line.product_code,
+      PROD_QUANTITY: line.quantity,
+      PROD_FINAL_AMOUNT: cedis(line.unit_price_pesewas),
+      PROD_AMOUNT_TOTAL: cedis(line.total_pesewas),
+    })),
+    total: cedis(total),
+  };
+}
+
 /**
  * Books an input order on credit. Only the farm, season, aggregator, product codes and
- * quantities are taken from the body: prices, totals and line states are the server's.
+ * quantities are taken from the body: prices, totals and line states are the server's, and the
+ * total the farmer confirmed must be the one the server would book.
  */
 export const bookInputOrder = farmerAction(
-  ['agg_code', 'dt_cart', 'dt_pf_farmcode', 'dt_ss_code'],
+  ['agg_code', 'dt_cart_total', 'dt_pf_farmcode', 'dt_ss_code'],
   async ({ db, config, input, farmer, idempotencyKey }) => {
     if (idempotencyKey === undefined || !IDEMPOTENCY_KEY.test(idempotencyKey)) return refusal('invalid');
     if (input.dt_ag_usr_code !== '' && input.dt_ag_usr_code !== farmer) return refusal('forbidden');
     const cart = parseCart(input.dt_cart);
     if (typeof cart === 'string') return refusal(cart);
+    const confirmed = pesewasOf(input.dt_cart_total);
+    if (confirmed === undefined) return refusal('invalid');
 
     // A retry gets the order it booked, even when the season has closed or a product left the
     // catalogue since: refusing it would lead the farmer to order again under a fresh key.
@@ -53,7 +71,7 @@ export const bookInputOrder = farmerAction(
     if (serving?.code !== input.agg_code) return refusal('forbidden');
 
     const prices = await pricesFor(db, input.agg_code, farm.commodity_code);
-    const lines: (PricedLine & { quantity: number; total_pesewas: number })[] = [];
+    const lines: BookedLine[] = [];
     for (const { code, quantity } of cart) {
       const priced = prices.get(code);
       if (priced === undefined) return refusal('unknownproduct');
@@ -61,6 +79,8 @@ export const bookInputOrder = farmerAction(
     }
     const total = lines.reduce((sum, line) => sum + line.total_pesewas, 0);
     if (!Number.isSafeInteger(total)) return refusal('invalid');
+    // The farmer is booked only what they saw and confirmed; a price that moved since is shown first.
+    if (total !== confirmed) return refusal('pricechanged', priceChange(lines, total));
 
     const now = Date.now();
     const id = newOrderId(now);
@@ -96,8 +116,9 @@ export const bookInputOrder = farmerAction(
     return success(inputOrderRecords(await inputOrderById(db, id), config.imageBaseUrl)[0]);
   },
   [
+    // A cart the app never wrote arrives as "null", which reads as absent: an empty cart.
+    'dt_cart',
     'dt_sender_type',
-    'dt_cart_total',
     'dt_ag_usr_code',
     'dt_ag_comp_code',
     'dt_ag_fullname',

@@ -20,6 +20,8 @@ function wholeQuantity(value: unknown): number | undefined {
  * entry carries (prices, totals, states) is the app's copy and is ignored.
  */
 export function parseCart(text: string): CartLine[] | 'invalid' | 'emptycart' | 'cartlimit' {
+  // No cart at all (never written, sent as "null") is an empty one, not a malformed one.
+  if (text === '') return 'emptycart';
   if (text.length > MAX_CART_TEXT) return 'invalid';
   let value: unknown;
   try {
