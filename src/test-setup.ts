@@ -5,3 +5,7 @@ afterEach(() => localStorage.clear());
 
 // jsdom lays nothing out and has no scrolling; Ionic's segment scrolls its chosen button into view.
 Element.prototype.scrollTo ??= () => {};
+
+// jsdom paints nothing, so a frame need not wait 16 ms: Ionic's transitions then settle at once.
+window.requestAnimationFrame = (callback) => window.setTimeout(() => callback(performance.now()), 0);
+window.cancelAnimationFrame = (handle) => window.clearTimeout(handle);

@@ -18,7 +18,7 @@ import {
   provideFakePlatform,
 } from './core/platform/testing/fake-platform';
 import { EXIT_WINDOW_MS } from './core/start-up';
-import { ionicDoubles, scriptedBackend } from './core/testing/ionic-doubles';
+import { ionicDoubles, scriptedBackend } from './core/testing/doubles';
 
 interface Start {
   welcome?: string;

@@ -4,9 +4,10 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
-import { ApiService } from './core/api.service';
+import { NoticeService } from './core/notice.service';
 import { AuthService } from './core/auth.service';
-import { AppExit, BackButton, Device, Push } from './core/platform/ports';
+import { AppExit, BackButton, Device, Push, StatusBar } from './core/platform/ports';
+import { paintStatusBar } from './core/platform/status-bar-colours';
 import { EXIT_WINDOW_MS, WIDE_WINDOW_PX, notificationDestination, prefersDarkMode, pushExternalId } from './core/start-up';
 
 /** Decides the first screen, applies the display mode, and handles the back button and notification taps. */
@@ -23,7 +24,8 @@ export class AppComponent {
   private readonly push = inject(Push);
   private readonly backButton = inject(BackButton);
   private readonly appExit = inject(AppExit);
-  private readonly api = inject(ApiService);
+  private readonly statusBar = inject(StatusBar);
+  private readonly notices = inject(NoticeService);
   private readonly authService = inject(AuthService);
 
   readonly isMobile = signal(true);
@@ -60,8 +62,7 @@ export class AppComponent {
   backgroundMode(): void {
     const dark = prefersDarkMode(localStorage.getItem('WindowDarkMode'));
     this.document.body.setAttribute('color-theme', dark ? 'dark' : 'light');
-    if (dark) this.authService.darkToolBar();
-    else this.authService.lightToolBar();
+    paintStatusBar(this.device, this.statusBar, dark ? 'dark' : 'light');
   }
 
   private backButtonEvent(): void {
@@ -71,7 +72,7 @@ export class AppComponent {
       } else if (this.counter > 1) {
         this.appExit.exit();
       } else {
-        this.api.systemError('Tap again to close the app');
+        this.notices.systemError('Tap again to close the app');
         setTimeout(() => (this.counter = 1), EXIT_WINDOW_MS);
         this.counter++;
       }

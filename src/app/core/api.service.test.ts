@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ATTEMPT_TIMEOUT_MS, ApiService, FETCH } from './api.service';
-import { Reload, SecureStore } from './platform/ports';
-import { FakeReload, FakeSecureStore, provideFakePlatform } from './platform/testing/fake-platform';
+import { SecureStore } from './platform/ports';
+import { FakeSecureStore, provideFakePlatform } from './platform/testing/fake-platform';
 
 type Answer = { status?: number; body?: string } | 'network' | 'hang';
 
@@ -41,8 +39,6 @@ function setUp(script: Record<string, Answer[]>) {
     providers: [
       provideFakePlatform(),
       { provide: FETCH, useValue: network.fetch },
-      { provide: ToastController, useValue: { create: vi.fn() } },
-      { provide: LoadingController, useValue: { create: vi.fn(), getTop: vi.fn() } },
     ],
   });
   return { api: TestBed.inject(ApiService), ...network, secure: TestBed.inject(SecureStore) as FakeSecureStore };
@@ -149,82 +145,5 @@ describe('ApiService.postData', () => {
     await vi.advanceTimersByTimeAsync(ATTEMPT_TIMEOUT_MS + 500);
     await expect(reply).resolves.toEqual({ msg: 'success' });
     expect(sent.map((s) => s.at)).toEqual([0, ATTEMPT_TIMEOUT_MS + 500]);
-  });
-});
-
-describe('ApiService overlay and toasts', () => {
-  function overlayDouble() {
-    let created!: (overlay: unknown) => void;
-    const overlay = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
-    const loadings = {
-      create: vi.fn(() => new Promise((resolve) => (created = resolve))),
-      getTop: vi.fn(async () => undefined),
-    };
-    return { overlay, loadings, appear: () => created(overlay) };
-  }
-
-  function setUpUi(loadings: object) {
-    const toasts: { options: Record<string, unknown>; present: () => Promise<void> }[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        { provide: LoadingController, useValue: loadings },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              const toast = { options, present: async () => {} };
-              toasts.push(toast);
-              return toast;
-            },
-          },
-        },
-      ],
-    });
-    return { api: TestBed.inject(ApiService), toasts };
-  }
-
-  it('closes an overlay whose dismissal came before it appeared', async () => {
-    const { overlay, loadings, appear } = overlayDouble();
-    const { api } = setUpUi(loadings);
-    const shown = api.pageLoading('Please Wait...');
-    expect(api.isLoading).toBe(true);
-    await api.dismissLoading();
-    expect(api.isLoading).toBe(false);
-    appear();
-    await shown;
-    expect(overlay.present).toHaveBeenCalledOnce();
-    expect(overlay.dismiss).toHaveBeenCalledOnce();
-  });
-
-  it('keeps an overlay that is still wanted once it appears, and closes the topmost on dismissal', async () => {
-    const { overlay, loadings, appear } = overlayDouble();
-    const { api } = setUpUi(loadings);
-    const shown = api.pageLoading('Please Wait...');
-    appear();
-    await shown;
-    expect(overlay.dismiss).not.toHaveBeenCalled();
-    loadings.getTop.mockResolvedValue(overlay as never);
-    await api.dismissLoading();
-    expect(overlay.dismiss).toHaveBeenCalledOnce();
-  });
-
-  it('shows each toast in the middle with its style; the network toast stays and reloads on Retry', async () => {
-    const { api, toasts } = setUpUi(overlayDouble().loadings);
-    api.systemError('e');
-    api.successToast('s');
-    api.infoToast('i');
-    api.networkToast('n');
-    await vi.waitFor(() => expect(toasts).toHaveLength(4));
-    expect(toasts.map((t) => [t.options['message'], t.options['cssClass'], t.options['duration'], t.options['position']])).toEqual([
-      ['e', 'connecterror', 3000, 'middle'],
-      ['s', 'successtoast', 3000, 'middle'],
-      ['i', 'infotoast', 3000, 'middle'],
-      ['n', 'networkToast', undefined, 'middle'],
-    ]);
-    const [retry] = toasts[3].options['buttons'] as { text: string; handler: () => void }[];
-    expect(retry.text).toBe('Retry');
-    retry.handler();
-    expect((TestBed.inject(Reload) as FakeReload).reloads).toBe(1);
   });
 });

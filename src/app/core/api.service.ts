@@ -1,14 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { globeOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { AccessToken, ApiResponse } from './api-response';
 import { formBody } from './form-body';
-import * as format from './format';
-import { LoadingOverlay } from './loading-overlay';
-import { Reload, SecureStore } from './platform/ports';
+import { SecureStore } from './platform/ports';
 
 /** The network call; replaced in tests. */
 export const FETCH = new InjectionToken<typeof fetch>('fetch', {
@@ -38,42 +32,13 @@ class NotAnEnvelope extends Error {}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The one backend client, with the toasts, overlay and formatters every screen uses. */
+/** The one backend client: it posts actions and retries them. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly fetch = inject(FETCH);
   private readonly secureStore = inject(SecureStore);
-  private readonly reloader = inject(Reload);
-  private readonly toasts = inject(ToastController);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
 
   readonly serverUrl = environment.serverUrl;
-  readonly currency = 'GHS ';
-  readonly brand = 'Farmer';
-
-  readonly formatMoney = format.formatMoney;
-  readonly formatDouble = format.formatDouble;
-  readonly timeFormat = format.timeFormat;
-  readonly formatDate = format.formatDate;
-  readonly reverseDate_string = format.reverseDate_string;
-  readonly sessionMessage = format.sessionMessage;
-  readonly truncateText = format.truncateText;
-  readonly caps = format.caps;
-  readonly cartID = format.cartID;
-  readonly outOfStock = format.outOfStock;
-  readonly adjustTextarea = format.adjustTextarea;
-  readonly checkProductRequestStatus = format.checkProductRequestStatus;
-  readonly checkServiceRequestStatus = format.checkServiceRequestStatus;
-  readonly checkActivityStatus = format.checkActivityStatus;
-  readonly checkCollectionStatus = format.checkCollectionStatus;
-
-  constructor() {
-    addIcons({ globeOutline });
-  }
-
-  get isLoading(): boolean {
-    return this.overlay.isLoading;
-  }
 
   /**
    * Sends one action, preceded by a fresh token request while both client credentials are
@@ -126,43 +91,5 @@ export class ApiService {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  systemError(message: string): void {
-    void this.toast(message, 'connecterror');
-  }
-
-  successToast(message: string): void {
-    void this.toast(message, 'successtoast');
-  }
-
-  infoToast(message: string): void {
-    void this.toast(message, 'infotoast');
-  }
-
-  /** Stays until dismissed; "Retry" reloads the whole app. */
-  networkToast(message: string): void {
-    void this.toasts
-      .create({
-        message,
-        position: 'middle',
-        cssClass: 'networkToast',
-        icon: 'globe-outline',
-        buttons: [{ text: 'Retry', handler: () => this.reloader.reload() }],
-      })
-      .then((toast) => toast.present());
-  }
-
-  pageLoading(message: string): Promise<void> {
-    return this.overlay.show(message);
-  }
-
-  dismissLoading(): Promise<void> {
-    return this.overlay.dismiss();
-  }
-
-  private async toast(message: string, cssClass: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'middle', duration: 3000, cssClass });
-    await toast.present();
   }
 }

@@ -1,30 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService, LOGIN_PATIENCE_MS } from './auth.service';
-import { Device, Push, SecureStore, StatusBar } from './platform/ports';
-import { FakeDevice, FakePush, FakeSecureStore, FakeStatusBar, provideFakePlatform } from './platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from './testing/ionic-doubles';
+import { Push, SecureStore } from './platform/ports';
+import { FakePush, FakeSecureStore } from './platform/testing/fake-platform';
+import { Answer, setUpServices } from './testing/doubles';
 
 const account = { FM_CODE: 'FM0001', FM_FULLNAME: 'Ama Mensah', CLIENT_ID: 'cid-1', CLIENT_SECRET: 'secret-1' };
 const NETWORK_TOAST = 'Error accessing our servers, kindly check your internet';
 
 function setUp(answer: (action: string, body: string) => Answer) {
-  const backend = scriptedBackend(answer);
-  const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakePlatform(), ...ionic.providers] });
-  const navigations: [string, boolean][] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url, extras) => {
-    navigations.push([String(url), !!extras?.replaceUrl]);
-    return true;
-  });
+  const services = setUpServices(answer);
   return {
     auth: TestBed.inject(AuthService),
     secure: TestBed.inject(SecureStore) as FakeSecureStore,
     push: TestBed.inject(Push) as FakePush,
-    navigations,
-    sent: backend.sent,
-    ...ionic,
+    ...services,
   };
 }
 
@@ -157,59 +147,9 @@ describe('AuthService registration', () => {
   });
 });
 
-describe('AuthService forgotten PIN', () => {
-  it.each<[string, string, Answer | null, [string, string]]>([
-    ['a new PIN sent', '0244000001', { msg: 'success' }, ['successtoast', 'A new pin has been sent via SMS to 0244000001']],
-    ['an unknown number', '0244999999', { msg: 'notamember' }, ['connecterror', 'This phone number does not exist, please check it.']],
-    ['another refusal', '0244000001', { msg: 'limited' }, ['connecterror', 'Ooops!...error requesting new pin.']],
-    ['a number with spaces', '024 400 0001', null, ['connecterror', 'Please enter a valid phone number.']],
-    ['a +233 number', '+233244000001', null, ['connecterror', 'Please enter a valid phone number.']],
-  ])('%s', async (_name, number, answer, [style, message]) => {
-    const t = setUp(() => answer ?? { msg: 'success' });
-    await t.auth.forgottenPassword();
-    expect(t.alerts.last).toMatchObject({ header: 'Forgotten PIN', inputs: [{ name: 'phone_number', placeholder: '024*******' }] });
-    t.alerts.press('Send', { phone_number: number });
-    await vi.waitFor(() => expect(t.toasts.shown).toHaveLength(1));
-    expect(t.toasts.messages(style)).toEqual([message]);
-    expect(t.sent).toEqual(answer ? [{ action: 'farmerChangePin', body: `&phone_number=${number}` }] : []);
-    expect(t.loadings.visible).toBe(0);
-  });
-});
-
-describe('AuthService PIN change and sign-out', () => {
+describe('AuthService sign-out', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  async function changePin(answer: Answer, typed: Record<string, string>) {
-    localStorage.setItem('USERID', 'FM0001');
-    const t = setUp(() => answer);
-    await t.auth.changePassword();
-    t.alerts.press('Send', typed);
-    await vi.advanceTimersByTimeAsync(0);
-    return t;
-  }
-
-  it('sends an empty new PIN typed twice, and reports the refusal', async () => {
-    const t = await changePin({ msg: 'invalid' }, { oldpass: '1234', pwd: '', pwd2: '' });
-    expect(t.sent).toEqual([{ action: 'farmerResetPin', body: '&clientId=FM0001&old_pin=1234&pin=' }]);
-    expect(t.toasts.messages('connecterror')).toEqual(['Error changing PIN!']);
-  });
-
-  it('refuses PINs that differ without sending', async () => {
-    const t = await changePin({ msg: 'success' }, { oldpass: '1234', pwd: '5678', pwd2: '5679' });
-    expect(t.sent).toEqual([]);
-    expect(t.toasts.messages('connecterror')).toEqual(['The PIN dont match...']);
-  });
-
-  it('keeps the fresh secret of a changed PIN and asks to sign out 2 s later', async () => {
-    const t = await changePin({ msg: 'success', data: { CLIENT_ID: 'cid-1', CLIENT_SECRET: 'fresh' } }, { oldpass: '1234', pwd: '5678', pwd2: '5678' });
-    expect(t.toasts.messages('successtoast')).toEqual(['PIN changed successfully']);
-    expect(t.secure.values.get('CLIENT_SECRET')).toBe('fresh');
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(t.alerts.last?.header).toBe('Change PIN');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(t.alerts.last).toMatchObject({ header: 'Logout', message: 'Are you sure you want to logout?' });
-  });
 
   it('on "Yes" leaves only Welcome in local storage, empties the secure store and ends the push registration', async () => {
     const t = setUp(() => ({ msg: 'success' }));
@@ -248,36 +188,5 @@ describe('AuthService with a secure store that cannot be read', () => {
     await vi.waitFor(() => expect(storage()).toEqual({ Welcome: 'true' }));
     expect(t.auth.authenticationState.value).toBe(false);
     vi.restoreAllMocks();
-  });
-});
-
-describe('AuthService likes and status bar', () => {
-  it.each([
-    [{ msg: 'success', data: '7' }, 7],
-    [{ msg: 'failed', data: '7' }, 0],
-  ])('reads the like count from %j', async (reply, expected) => {
-    const t = setUp(() => reply);
-    t.auth.notify.set(3);
-    await t.auth.fetchTotalLikes();
-    expect(t.sent).toEqual([{ action: '&actions=fetchtotallikes', body: '' }]);
-    expect(t.auth.notify()).toBe(expected);
-  });
-
-  it('counts no likes when the request fails', async () => {
-    const t = setUp(() => 'network');
-    t.auth.notify.set(3);
-    await t.auth.fetchTotalLikes();
-    expect(t.auth.notify()).toBe(0);
-  });
-
-  it.each([
-    ['android', ['style:light', 'color:#FFFFFF', 'style:dark', 'color:#1E1E1E']],
-    ['web', []],
-  ] as const)('sets the status bar on %s', (platform, calls) => {
-    const t = setUp(() => ({ msg: 'success' }));
-    (TestBed.inject(Device) as FakeDevice).platform = platform;
-    t.auth.lightToolBar();
-    t.auth.darkToolBar();
-    expect((TestBed.inject(StatusBar) as FakeStatusBar).calls).toEqual(calls);
   });
 });

@@ -103,3 +103,8 @@ export function checkActivityStatus(code: unknown): string {
 export function checkCollectionStatus(code: unknown): string {
   return lookup(COLLECTION_STATUS, code);
 }
+
+/** Put in front of a `formatMoney` result: "GHS 1,250.00". */
+export const currency = 'GHS ';
+
+export const brand = 'Farmer';

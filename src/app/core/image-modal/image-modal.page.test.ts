@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { Device, PlatformName, SecureStore, StatusBar } from '../platform/ports';
 import { FakeDevice, FakeSecureStore, FakeStatusBar, provideFakePlatform } from '../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { ionicDoubles, scriptedBackend } from '../testing/doubles';
 import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 import { ImageModalPage } from './image-modal.page';
 
@@ -15,7 +15,7 @@ const LIGHT = ['style:light', 'color:#FFFFFF'];
 
 function setUp(platform: PlatformName = 'web') {
   const ionic = ionicDoubles(scriptedBackend(() => ({ msg: 'success', data: { APP_STATUS: '1' } })));
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
   (TestBed.inject(Device) as FakeDevice).platform = platform;
   const fixture = TestBed.createComponent(IonicHost);
   const settle = () => whenIonicSettled(fixture);

@@ -7,7 +7,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
-import { AuthService } from '../auth.service';
+import { Device, StatusBar } from '../platform/ports';
+import { paintStatusBar } from '../platform/status-bar-colours';
 
 // The slider and its zoom load with this screen only.
 register();
@@ -30,7 +31,8 @@ function themeIsTrue(stored: string | null): boolean {
   styleUrl: './image-modal.page.scss',
 })
 export class ImageModalPage implements ViewWillEnter, ViewWillLeave {
-  private readonly authService = inject(AuthService);
+  private readonly device = inject(Device);
+  private readonly statusBar = inject(StatusBar);
   private readonly nav = inject(NavController);
 
   private readonly names = signal<readonly string[]>([]);
@@ -57,11 +59,11 @@ export class ImageModalPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    if (!themeIsTrue(localStorage.getItem('THEME'))) this.authService.darkToolBar();
+    if (!themeIsTrue(localStorage.getItem('THEME'))) paintStatusBar(this.device, this.statusBar, 'dark');
   }
 
   ionViewWillLeave(): void {
-    if (!themeIsTrue(localStorage.getItem('THEME'))) this.authService.lightToolBar();
+    if (!themeIsTrue(localStorage.getItem('THEME'))) paintStatusBar(this.device, this.statusBar, 'light');
   }
 
   protected close(): void {

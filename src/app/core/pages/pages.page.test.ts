@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { SecureStore } from '../platform/ports';
 import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { Answer, ionicDoubles, scriptedBackend } from '../testing/doubles';
 import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
 
@@ -20,7 +20,7 @@ async function openShell(answers: { fetch_app: Answer; fm_list?: Answer }, from 
   localStorage.setItem('CLIENT_ID', 'cid-1');
   const backend = scriptedBackend((action) => (action === 'fetch_app' ? answers.fetch_app : (answers.fm_list ?? { msg: 'success', data: farms })));
   const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
   await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 's');
   const fixture = TestBed.createComponent(IonicHost);
   const router = TestBed.inject(Router);

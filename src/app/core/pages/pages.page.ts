@@ -16,6 +16,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, lockClosedOutline } from 'ionicons/icons';
 import { ApiService } from '../api.service';
+import { NoticeService } from '../notice.service';
 import { AuthService } from '../auth.service';
 import { DataService } from '../data.service';
 import { AppStatus, MenuFarm, appMayRun, farmListBody, fetchAppBody } from './shell';
@@ -29,6 +30,7 @@ import { AppStatus, MenuFarm, appMayRun, farmListBody, fetchAppBody } from './sh
 })
 export class PagesPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly dataService = inject(DataService);
@@ -64,6 +66,6 @@ export class PagesPage implements ViewWillEnter {
 
   protected showFarmHint(): void {
     void this.menu.close();
-    this.api.infoToast('Set farm as active on homepage and click more info to view farm details.');
+    this.notices.infoToast('Set farm as active on homepage and click more info to view farm details.');
   }
 }

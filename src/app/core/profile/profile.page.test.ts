@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { SecureStore } from '../platform/ports';
 import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { Answer, ionicDoubles, scriptedBackend } from '../testing/doubles';
 import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
 
@@ -40,7 +40,7 @@ async function openProfile(script: Script = {}) {
     return { msg: 'success', data: [] };
   });
   const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
   await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 'secret-1');
   const fixture = TestBed.createComponent(IonicHost);
   const router = TestBed.inject(Router);

@@ -18,6 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../api.service';
+import { NoticeService } from '../notice.service';
 import {
   AccountField,
   AccountFields,
@@ -61,6 +62,7 @@ export type ProfileSegment = 'personal' | 'financial';
 })
 export class ProfilePage implements ViewWillEnter {
   private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
 
   protected readonly fullName = localStorage.getItem('FULLNAME');
   protected readonly networks = MOBILE_MONEY_NETWORKS;
@@ -114,9 +116,9 @@ export class ProfilePage implements ViewWillEnter {
     if (reply?.msg === 'success') {
       void this.loadProfile();
       this.closeSheets();
-      this.api.infoToast('Details added successfully.');
+      this.notices.infoToast('Details added successfully.');
     } else {
-      this.api.infoToast('Retry.');
+      this.notices.infoToast('Retry.');
     }
   }
 }

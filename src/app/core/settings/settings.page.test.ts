@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth.service';
 import { Device, SecureStore, SystemBrowser } from '../platform/ports';
 import { FakeDevice, FakeSecureStore, FakeSystemBrowser, provideFakePlatform } from '../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { ionicDoubles, scriptedBackend } from '../testing/doubles';
 import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
 
@@ -24,7 +24,7 @@ async function openSettings(stored: Record<string, string> = {}, windowWidth = 4
     return { msg: 'success', data: [] };
   });
   const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
   await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 'secret-1');
   const device = TestBed.inject(Device) as FakeDevice;
   device.windowWidth = windowWidth;

@@ -15,8 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../api.service';
+import { brand } from '../format';
 import { AuthService } from '../auth.service';
+import { PinDialogs } from '../pin-dialogs';
 import { SystemBrowser } from '../platform/ports';
 
 /** The farmer's name and the app version, with the way to the profile, the information pages, the PIN change and sign-out. */
@@ -42,15 +43,15 @@ import { SystemBrowser } from '../platform/ports';
 })
 export class SettingsPage {
   private readonly browser = inject(SystemBrowser);
-  protected readonly api = inject(ApiService);
   protected readonly authService = inject(AuthService);
+  protected readonly pinDialogs = inject(PinDialogs);
 
   protected readonly fullName = localStorage.getItem('FULLNAME');
   protected readonly version = localStorage.getItem('VERSION') ?? '1.0';
   protected readonly information = [
     { label: 'Privacy Policy', url: environment.privacyUrl },
     { label: 'Terms & Conditions', url: environment.termsUrl },
-    { label: `About ${this.api.brand}`, url: environment.aboutUrl },
+    { label: `About ${brand}`, url: environment.aboutUrl },
   ];
 
   constructor() {

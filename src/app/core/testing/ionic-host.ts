@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 
-/** The app's root view, so that screen tests route between real Ionic pages. */
 @Component({
   selector: 'app-host',
   imports: [IonApp, IonRouterOutlet],
@@ -10,10 +9,19 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 })
 export class IonicHost {}
 
-/** Lets Ionic's page transitions, overlays and sheets finish: they run on timers of their own. */
 export async function whenIonicSettled(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let round = 0; round < 10; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  let changed = true;
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  let quiet = 0;
+  let rounds = 0;
+  while (quiet < 3 && rounds < 200) {
+    changed = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
+    quiet = changed ? 0 : quiet + 1;
+    rounds++;
   }
+  observer.disconnect();
+  (globalThis as any).__rounds = ((globalThis as any).__rounds ?? 0) + rounds;
 }

@@ -5,13 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { Splash } from '../platform/ports';
 import { FakeSplash, provideFakePlatform } from '../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../testing/ionic-doubles';
+import { ionicDoubles, scriptedBackend } from '../testing/doubles';
 import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
 
 
 async function openWelcome() {
   const ionic = ionicDoubles(scriptedBackend(() => ({ msg: 'success' })));
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
   const fixture = TestBed.createComponent(IonicHost);
   const router = TestBed.inject(Router);
   const settle = () => whenIonicSettled(fixture);

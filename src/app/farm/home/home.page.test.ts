@@ -6,7 +6,7 @@ import { DataService } from '../../core/data.service';
 import { EventService } from '../../core/event.service';
 import { Device, InAppBrowser } from '../../core/platform/ports';
 import { FakeDevice, FakeInAppBrowser, provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/ionic-doubles';
+import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/doubles';
 import { Farm } from '../records';
 import { HomePage } from './home.page';
 

@@ -24,6 +24,8 @@ import { addIcons } from 'ionicons';
 import { cartOutline, constructOutline, informationCircleOutline, leafOutline, notificationsOutline, timeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
+import { reverseDate_string, sessionMessage } from '../../core/format';
+import { NoticeService } from '../../core/notice.service';
 import { DataService } from '../../core/data.service';
 import { EventService } from '../../core/event.service';
 import { farmListBody } from '../../core/pages/shell';
@@ -94,7 +96,8 @@ export interface FarmDetailsPayload {
   styleUrl: './home.page.scss',
 })
 export class HomePage implements ViewWillEnter {
-  protected readonly api = inject(ApiService);
+  private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly dataService = inject(DataService);
@@ -102,6 +105,9 @@ export class HomePage implements ViewWillEnter {
   private readonly device = inject(Device);
   private readonly browser = inject(InAppBrowser);
   private readonly requestContext = inject(RequestContext);
+
+  protected readonly reverseDate_string = reverseDate_string;
+  protected readonly sessionMessage = sessionMessage;
 
   protected readonly farm = signal<Farm | null>(null);
   protected readonly farmName = computed(() => this.farm()?.FARM_NAME ?? '');
@@ -162,7 +168,7 @@ export class HomePage implements ViewWillEnter {
   protected async selectFarmAlert(): Promise<void> {
     const farms = this.farms() ?? [];
     if (farms.length === 0) {
-      this.api.infoToast("You don't have a registered farm.");
+      this.notices.infoToast("You don't have a registered farm.");
       return;
     }
     const alert = await this.alerts.create({
@@ -228,7 +234,7 @@ export class HomePage implements ViewWillEnter {
     const action = tileAction(tile, this.farm(), this.season());
     switch (action.kind) {
       case 'toast':
-        this.api.infoToast(action.text);
+        this.notices.infoToast(action.text);
         return;
       case 'farmdetails':
         this.gotoFarmDetails(action.tab);
@@ -285,7 +291,7 @@ export class HomePage implements ViewWillEnter {
 
   private checkFarm(farm: Farm | null): farm is Farm {
     if (farmChosen(farm)) return true;
-    this.api.infoToast(NO_FARM);
+    this.notices.infoToast(NO_FARM);
     return false;
   }
 

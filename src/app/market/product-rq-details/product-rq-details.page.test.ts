@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Answer } from '../../core/testing/ionic-doubles';
+import { Answer } from '../../core/testing/doubles';
 import { InputOrderLine, ProductRequest } from '../orders';
 import { openScreen } from '../testing/open-screen';
 import { NOT_CANCELLABLE, footerButtons } from './product-rq-details';

@@ -20,6 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
+import { checkProductRequestStatus, formatMoney } from '../../core/format';
+import { NoticeService } from '../../core/notice.service';
 import { confirmStep } from '../../core/confirm';
 import { AGG_CODE } from '../../farm/stored-choices';
 import { ProductRequest } from '../orders';
@@ -49,9 +51,13 @@ import { NOT_CANCELLABLE, WAITING_FOR_SUPPLIER, cancelOrderBody, footerButtons }
   styleUrl: './product-rq-details.page.scss',
 })
 export class ProductRqDetailsPage implements ViewWillEnter {
-  protected readonly api = inject(ApiService);
+  private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
+
+  protected readonly checkProductRequestStatus = checkProductRequestStatus;
+  protected readonly formatMoney = formatMoney;
 
   protected readonly order: ProductRequest | undefined = inject(ActivatedRoute).snapshot.data['payload'];
   protected readonly footer = signal({ awaitingDelivery: false, collectionDone: false, pending: false });
@@ -69,7 +75,7 @@ export class ProductRqDetailsPage implements ViewWillEnter {
   }
 
   protected waitingForSupplier(): void {
-    this.api.infoToast(WAITING_FOR_SUPPLIER);
+    this.notices.infoToast(WAITING_FOR_SUPPLIER);
   }
 
   protected presentCancelAlert(): Promise<void> {
@@ -80,6 +86,6 @@ export class ProductRqDetailsPage implements ViewWillEnter {
     if (!this.order) return;
     const reply = await this.api.postData('od_cancelorder', cancelOrderBody(localStorage.getItem(AGG_CODE), this.order)).catch(() => null);
     if (reply?.msg === 'success') void this.router.navigateByUrl('/pages/requests');
-    else if (reply?.msg === 'notcancellable') this.api.infoToast(NOT_CANCELLABLE);
+    else if (reply?.msg === 'notcancellable') this.notices.infoToast(NOT_CANCELLABLE);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { Answer } from '../../core/testing/ionic-doubles';
+import { Answer } from '../../core/testing/doubles';
 import { InputCartItem } from '../records';
 import { openScreen } from '../testing/open-screen';
 import { ORDER_FAILED, ORDER_SENT } from './order-body';

@@ -18,6 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, remove, send, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
+import { currency, formatMoney } from '../../core/format';
+import { NoticeService } from '../../core/notice.service';
 import { confirmStep } from '../../core/confirm';
 import { hasSeason } from '../../farm/records';
 import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
@@ -50,9 +52,13 @@ const NO_CONTEXT: OrderContext = { farm: null, aggregator: null, zone: null, sea
   styleUrl: './products-cart.page.scss',
 })
 export class ProductsCartPage implements ViewWillEnter {
-  protected readonly api = inject(ApiService);
+  private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
+
+  protected readonly currency = currency;
+  protected readonly formatMoney = formatMoney;
 
   protected readonly entries = signal<InputCartItem[]>([]);
   private readonly ticked = signal<string[]>([]);
@@ -96,7 +102,7 @@ export class ProductsCartPage implements ViewWillEnter {
 
   protected async removeTicked(): Promise<void> {
     if (this.ticked().length === 0) {
-      this.api.systemError('Select an item to delete...');
+      this.notices.systemError('Select an item to delete...');
       return;
     }
     const alert = await this.alerts.create({
@@ -139,19 +145,19 @@ export class ProductsCartPage implements ViewWillEnter {
     PENDING_ORDER.write(pending);
     this.inFlight.set(true);
     this.isSheetOpen.set(false);
-    void this.api.pageLoading('Please Wait...');
+    void this.notices.pageLoading('Please Wait...');
     const reply = await this.api.postData('rq_make_product_request', body, { 'Idempotency-Key': pending.key }).catch(() => null);
-    await this.api.dismissLoading();
+    await this.notices.dismissLoading();
     this.inFlight.set(false);
     const problem = submissionProblem(reply);
     if (problem !== null) {
-      this.api.systemError(problem);
+      this.notices.systemError(problem);
       return;
     }
     PENDING_ORDER.remove();
     writeCart(INPUTS_CART, []);
     this.entries.set([]);
-    this.api.infoToast(ORDER_SENT);
+    this.notices.infoToast(ORDER_SENT);
     void this.router.navigateByUrl('/pages/requests');
   }
 

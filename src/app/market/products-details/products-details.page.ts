@@ -12,7 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { ApiService } from '../../core/api.service';
+import { formatMoney } from '../../core/format';
+import { NoticeService } from '../../core/notice.service';
 import { Device } from '../../core/platform/ports';
 import { INPUTS_CART, readCart, writeCart } from '../cart';
 import { InputsCartButton } from '../inputs-cart-button/inputs-cart-button.component';
@@ -29,8 +30,10 @@ const WIDE_WINDOW_PX = 770;
   styleUrl: './products-details.page.scss',
 })
 export class ProductsDetailsPage implements ViewWillEnter {
-  protected readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly device = inject(Device);
+
+  protected readonly formatMoney = formatMoney;
 
   protected readonly record: RequestProduct | undefined = inject(ActivatedRoute).snapshot.data['payload'];
   protected readonly shown = this.record?.ordertype === 'product';
@@ -68,13 +71,13 @@ export class ProductsDetailsPage implements ViewWillEnter {
     if (!this.record || !this.shown) return;
     const result = addInput(readCart(INPUTS_CART), this.record, this.itemquantity());
     if (result.kind === 'refused') {
-      this.api.systemError(result.message);
+      this.notices.systemError(result.message);
       return;
     }
     writeCart(INPUTS_CART, result.entries);
     this.itemsInCart.set(result.entries);
-    if (result.kind === 'raised') this.api.systemError(result.message);
-    else this.api.successToast(result.message);
+    if (result.kind === 'raised') this.notices.systemError(result.message);
+    else this.notices.successToast(result.message);
   }
 
   protected pictureFailed(event: Event): void {

@@ -18,6 +18,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../core/api.service';
+import { formatMoney, truncateText } from '../../core/format';
 import { DataService } from '../../core/data.service';
 import { AGG_CODE, REQUEST_FARM_SELECTED } from '../../farm/stored-choices';
 import { INPUTS_CART, readCart } from '../cart';
@@ -53,9 +54,12 @@ const REFRESH_MS = 2000;
   styleUrl: './products.page.scss',
 })
 export class ProductsPage implements ViewWillEnter {
-  protected readonly api = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
+
+  protected readonly formatMoney = formatMoney;
+  protected readonly truncateText = truncateText;
   private readonly payload: CategoryPayload | undefined = inject(ActivatedRoute).snapshot.data['payload'];
   private readonly farm = REQUEST_FARM_SELECTED.read();
   private readonly requests = new LatestRequest();

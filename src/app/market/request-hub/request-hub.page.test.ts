@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { DataService } from '../../core/data.service';
 import { provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/ionic-doubles';
+import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/doubles';
 import { Farm } from '../../farm/records';
 import { RequestHubPage } from './request-hub.page';
 

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
-import { ApiService } from '../../core/api.service';
+import { NoticeService } from '../../core/notice.service';
 import { DataService } from '../../core/data.service';
 import { farmChosen } from '../../farm/home/home-tiles';
 import { Farm, hasSeason } from '../../farm/records';
@@ -48,7 +48,7 @@ const REQUEST_TYPES: readonly RequestTypeTile[] = [
   styleUrl: './request-hub.page.scss',
 })
 export class RequestHubPage implements ViewWillEnter {
-  private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly dataService = inject(DataService);
@@ -70,7 +70,7 @@ export class RequestHubPage implements ViewWillEnter {
     this.farm.set(farm);
     void this.requestContext.refresh(farm);
     if (!farmChosen(farm) || !hasSeason(CURRENT_SEASON.read())) {
-      this.api.infoToast("You don't have an active farm or season.");
+      this.notices.infoToast("You don't have an active farm or season.");
       void this.router.navigateByUrl('/pages/home');
     }
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { DataService } from '../../core/data.service';
-import { Answer } from '../../core/testing/ionic-doubles';
+import { Answer } from '../../core/testing/doubles';
 import { ProductRequest } from '../orders';
 import { openScreen } from '../testing/open-screen';
 import { RequestsPage } from './requests.page';

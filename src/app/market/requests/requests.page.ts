@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, list } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
+import { checkProductRequestStatus, checkServiceRequestStatus } from '../../core/format';
 import { DataService } from '../../core/data.service';
 import { farmListBody } from '../../core/pages/shell';
 import { Farm, Season, hasSeason } from '../../farm/records';
@@ -53,10 +54,13 @@ type Segment = OrderListPayload['type'];
   styleUrl: './requests.page.scss',
 })
 export class RequestsPage implements ViewWillEnter {
-  protected readonly api = inject(ApiService);
+  private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly dataService = inject(DataService);
+
+  protected readonly checkProductRequestStatus = checkProductRequestStatus;
+  protected readonly checkServiceRequestStatus = checkServiceRequestStatus;
   private readonly payload: OrderListPayload | undefined = inject(ActivatedRoute).snapshot.data['payload'];
 
   protected readonly dropdown = signal<Segment>(this.payload?.type === 'services' ? 'services' : 'products');

@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { FETCH } from '../../core/api.service';
 import { FakeDevice, provideFakePlatform } from '../../core/platform/testing/fake-platform';
 import { Device } from '../../core/platform/ports';
-import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/ionic-doubles';
+import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/doubles';
 
 @Component({ selector: 'app-elsewhere', template: '' })
 export class Elsewhere {}

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { provideFakePlatform } from '../../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../../testing/ionic-doubles';
+import { ionicDoubles, scriptedBackend } from '../../testing/doubles';
 import { LoginPage } from './login.page';
 
 // The screen moves on to other paths, which these tests do not render.

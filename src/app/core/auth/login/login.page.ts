@@ -7,8 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FILL_ALL_FIELDS } from '../../account';
-import { ApiService } from '../../api.service';
+import { NoticeService } from '../../notice.service';
 import { AuthService } from '../../auth.service';
+import { PinDialogs } from '../../pin-dialogs';
 
 /** Phone number and PIN; the sign-in itself is the service's. */
 @Component({
@@ -18,8 +19,9 @@ import { AuthService } from '../../auth.service';
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
-  private readonly api = inject(ApiService);
-  protected readonly authService = inject(AuthService);
+  private readonly notices = inject(NoticeService);
+  private readonly authService = inject(AuthService);
+  protected readonly pinDialogs = inject(PinDialogs);
 
   protected readonly usname = signal('');
   protected readonly pwd = signal('');
@@ -31,6 +33,6 @@ export class LoginPage {
 
   protected login(): void {
     if (this.usname() && this.pwd()) void this.authService.appLogin({ usname: this.usname(), pwd: this.pwd() });
-    else this.api.systemError(FILL_ALL_FIELDS);
+    else this.notices.systemError(FILL_ALL_FIELDS);
   }
 }

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { provideFakePlatform } from '../../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../../testing/ionic-doubles';
+import { ionicDoubles, scriptedBackend } from '../../testing/doubles';
 import { RegisterPage } from './register.page';
 
 const typed = { firstname: 'Ama', lastname: 'Mensah', phone: '0244000009', usname: 'ama@farm.gh', pwd: '1234', pwd2: '1234' };

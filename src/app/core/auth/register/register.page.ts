@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FILL_ALL_FIELDS, RegisterForm } from '../../account';
-import { ApiService } from '../../api.service';
+import { NoticeService } from '../../notice.service';
 import { AuthService } from '../../auth.service';
 
 type Field = keyof RegisterForm;
@@ -39,7 +39,7 @@ const FIELDS: FieldView[] = [
   styleUrl: './register.page.scss',
 })
 export class RegisterPage {
-  private readonly api = inject(ApiService);
+  private readonly notices = inject(NoticeService);
   private readonly authService = inject(AuthService);
 
   protected readonly fields = FIELDS;
@@ -53,6 +53,6 @@ export class RegisterPage {
   protected register(): void {
     const form = this.form();
     if (form.usname && form.pwd) void this.authService.appRegister(form);
-    else this.api.systemError(FILL_ALL_FIELDS);
+    else this.notices.systemError(FILL_ALL_FIELDS);
   }
 }

@@ -1,9 +1,13 @@
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { vi } from 'vitest';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FETCH } from '../api.service';
+import { provideFakePlatform } from '../platform/testing/fake-platform';
 
 // Stand-ins for Ionic's overlay controllers and the network: they record what the farmer would see
 // and what was sent, so screen and service tests read it back.
@@ -110,4 +114,20 @@ export function ionicDoubles(backend: ReturnType<typeof scriptedBackend>): Ionic
       { provide: AlertController, useValue: alerts },
     ],
   };
+}
+
+/**
+ * Services over a scripted backend with Ionic's overlays doubled; navigations are recorded as
+ * [url, replaceUrl] and not performed.
+ */
+export function setUpServices(answer: (action: string, body: string) => Answer) {
+  const backend = scriptedBackend(answer);
+  const ionic = ionicDoubles(backend);
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakePlatform(), ...ionic.providers] });
+  const navigations: [string, boolean][] = [];
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url, extras) => {
+    navigations.push([String(url), !!extras?.replaceUrl]);
+    return true;
+  });
+  return { navigations, sent: backend.sent, ...ionic };
 }
