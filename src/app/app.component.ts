@@ -9,6 +9,7 @@ import { AuthService } from './core/auth.service';
 import { AppExit, BackButton, Device, Push, StatusBar } from './core/platform/ports';
 import { paintStatusBar } from './core/platform/status-bar-colours';
 import { EXIT_WINDOW_MS, WIDE_WINDOW_PX, notificationDestination, prefersDarkMode, pushExternalId } from './core/start-up';
+import { appStorage } from './core/storage-keys';
 
 /** Decides the first screen, applies the display mode, and handles the back button and notification taps. */
 @Component({
@@ -37,7 +38,7 @@ export class AppComponent {
   }
 
   private async initializeApp(): Promise<void> {
-    const welcome = localStorage.getItem('Welcome');
+    const welcome = appStorage.get('Welcome');
     // The secret is read from the secure store; the first screen waits for it.
     const credentials = await this.authService.restored;
     const ready = this.device.ready().then(() => {
@@ -60,7 +61,7 @@ export class AppComponent {
   }
 
   backgroundMode(): void {
-    const dark = prefersDarkMode(localStorage.getItem('WindowDarkMode'));
+    const dark = prefersDarkMode(appStorage.get('WindowDarkMode'));
     this.document.body.setAttribute('color-theme', dark ? 'dark' : 'light');
     paintStatusBar(this.device, this.statusBar, dark ? 'dark' : 'light');
   }
@@ -88,16 +89,16 @@ export class AppComponent {
     this.push.onClick((click) => {
       const { url, replaceUrl } = notificationDestination(
         this.authService.authenticationState.value,
-        localStorage.getItem('Welcome'),
+        appStorage.get('Welcome'),
         click,
       );
       void this.router.navigateByUrl(url, { replaceUrl });
     });
-    const clientId = localStorage.getItem('CLIENT_ID');
-    if (!localStorage.getItem('PLAYER_ID') && this.authService.authenticationState.value && clientId) {
+    const clientId = appStorage.get('CLIENT_ID');
+    if (!appStorage.get('PLAYER_ID') && this.authService.authenticationState.value && clientId) {
       const externalId = pushExternalId(clientId);
       this.push.login(externalId);
-      localStorage.setItem('PLAYER_ID', externalId);
+      appStorage.set('PLAYER_ID', externalId);
     }
   }
 }

@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { AccessToken, ApiResponse } from './api-response';
 import { formBody } from './form-body';
 import { SecureStore } from './platform/ports';
+import { appStorage } from './storage-keys';
 
 /** The network call; replaced in tests. */
 export const FETCH = new InjectionToken<typeof fetch>('fetch', {
@@ -46,7 +47,7 @@ export class ApiService {
    * `extra` headers go with every attempt (an order's idempotency key makes its retries safe).
    */
   async postData<T = unknown>(action: string, body: string, extra: Readonly<Record<string, string>> = {}): Promise<ApiResponse<T>> {
-    const clientId = localStorage.getItem('CLIENT_ID');
+    const clientId = appStorage.get('CLIENT_ID');
     const clientSecret = await this.secureStore.get('CLIENT_SECRET');
     const headers: Record<string, string> = { ...extra, ...FORM };
     if (clientId && clientSecret) {

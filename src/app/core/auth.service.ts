@@ -19,6 +19,7 @@ import { NoticeService } from './notice.service';
 import { storeBuildSettings } from './build-settings';
 import { LoadingOverlay } from './loading-overlay';
 import { Push, SecureStore } from './platform/ports';
+import { appStorage } from './storage-keys';
 
 /** How long sign-in waits for an answer before it suggests checking the connection. */
 export const LOGIN_PATIENCE_MS = 15_000;
@@ -43,7 +44,7 @@ export class AuthService {
   readonly restored: Promise<boolean> = this.ifLoggedIn();
 
   private async ifLoggedIn(): Promise<boolean> {
-    const clientId = localStorage.getItem('CLIENT_ID');
+    const clientId = appStorage.get('CLIENT_ID');
     // A store that cannot be read (a locked keystore, storage blocked in the browser) counts as
     // signed out: the farmer signs in again rather than facing a blank screen.
     const clientSecret = await this.secureStore.get('CLIENT_SECRET').catch(() => null);
@@ -75,7 +76,7 @@ export class AuthService {
     if (reply.msg === 'success' && reply.data) {
       await this.setParams(reply.data);
       this.authenticationState.next(true);
-      localStorage.setItem('Welcome', 'true');
+      appStorage.set('Welcome', 'true');
       void this.router.navigateByUrl('/pages/home', { replaceUrl: true });
       void this.overlay.dismiss();
       clearTimeout(patience);
@@ -114,7 +115,7 @@ export class AuthService {
       this.notices.successToast('Registered successfully...');
       this.authenticationState.next(true);
       void this.overlay.dismiss();
-      localStorage.setItem('Welcome', 'true');
+      appStorage.set('Welcome', 'true');
       void this.router.navigateByUrl('/pages/home', { replaceUrl: true });
     } else {
       this.authenticationState.next(false);
@@ -144,20 +145,20 @@ export class AuthService {
     // The next farmer on this phone must not get this farmer's notifications.
     this.push.logout();
     this.authenticationState.next(false);
-    localStorage.setItem('Welcome', 'true');
+    appStorage.set('Welcome', 'true');
   }
 
   /** Lets a signed-in farmer through; otherwise sends them to sign in (or to the slides first). */
   isAuthenticated(): true | RedirectCommand {
     if (this.authenticationState.value) return true;
-    const path = localStorage.getItem('Welcome') === 'true' ? '/auth/login' : '/welcome';
+    const path = appStorage.get('Welcome') === 'true' ? '/auth/login' : '/welcome';
     return new RedirectCommand(this.router.parseUrl(path), { replaceUrl: true });
   }
 
   private async setParams(account: FarmerAccount): Promise<void> {
-    localStorage.setItem('USERID', account.FM_CODE);
-    localStorage.setItem('FULLNAME', account.FM_FULLNAME);
-    localStorage.setItem('CLIENT_ID', account.CLIENT_ID);
+    appStorage.set('USERID', account.FM_CODE);
+    appStorage.set('FULLNAME', account.FM_FULLNAME);
+    appStorage.set('CLIENT_ID', account.CLIENT_ID);
     await this.secureStore.set('CLIENT_SECRET', account.CLIENT_SECRET);
     // Sign-out cleared the build's settings with everything else.
     storeBuildSettings();

@@ -7,6 +7,7 @@ import { AuthService } from './auth.service';
 import { LoadingOverlay } from './loading-overlay';
 import { NoticeService } from './notice.service';
 import { SecureStore } from './platform/ports';
+import { appStorage } from './storage-keys';
 
 /** The farmer reads "PIN changed successfully" before being asked to sign in again. */
 export const LOGOUT_AFTER_PIN_CHANGE_MS = 2000;
@@ -75,7 +76,7 @@ export class PinDialogs {
     }
     let reply;
     try {
-      reply = await this.api.postData<Partial<FarmerAccount>>('farmerResetPin', changePinBody(localStorage.getItem('USERID'), oldpass, pwd));
+      reply = await this.api.postData<Partial<FarmerAccount>>('farmerResetPin', changePinBody(appStorage.get('USERID'), oldpass, pwd));
     } catch {
       return;
     }

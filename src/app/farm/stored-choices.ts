@@ -1,30 +1,6 @@
 // The farmer's current choices, kept in local storage as JSON text so that every screen finds them.
+import { StorageKey, StoredRecord, appStorage } from '../core/storage-keys';
 import { Aggregator, ExtensionOfficer, Farm, Season, Zone } from './records';
-
-/** One stored record: a missing key, JSON null or text that does not parse is "nothing chosen". */
-export class StoredRecord<T extends object> {
-  constructor(readonly key: string) {}
-
-  read(): T | null {
-    const text = localStorage.getItem(this.key);
-    if (text === null) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null ? (value as T) : null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** A record the reply lacked is written as JSON null, never as a text that does not parse. */
-  write(value: T | null | undefined): void {
-    localStorage.setItem(this.key, JSON.stringify(value ?? null));
-  }
-
-  remove(): void {
-    localStorage.removeItem(this.key);
-  }
-}
 
 /**
  * The dashboard's aggregator, with its code beside it as plain text under `AGG_CODE`, which the
@@ -33,17 +9,17 @@ export class StoredRecord<T extends object> {
 class StoredAggregator extends StoredRecord<Aggregator> {
   override write(value: Aggregator | null | undefined): void {
     super.write(value);
-    if (value?.AGG_CODE) localStorage.setItem(AGG_CODE, value.AGG_CODE);
-    else localStorage.removeItem(AGG_CODE);
+    if (value?.AGG_CODE) appStorage.set(AGG_CODE, value.AGG_CODE);
+    else appStorage.remove(AGG_CODE);
   }
 
   override remove(): void {
     super.remove();
-    localStorage.removeItem(AGG_CODE);
+    appStorage.remove(AGG_CODE);
   }
 }
 
-export const AGG_CODE = 'AGG_CODE';
+export const AGG_CODE = 'AGG_CODE' satisfies StorageKey;
 
 export const SELECTED_FARM = new StoredRecord<Farm>('SELECTED_FARM');
 export const CURRENT_SEASON = new StoredRecord<Season>('CURRENT_SEASON');
@@ -62,4 +38,9 @@ export function forgetFarmContext(): void {
   [CURRENT_SEASON, SELECTED_AGGREGATOR, SELECTED_EXTENTION_OFFICER, REQUEST_AGGREGATOR_SELECTED, REQUEST_ZONE_SELECTED].forEach(
     (stored) => stored.remove(),
   );
+}
+
+/** A farm counts as chosen when it has a name or a code. */
+export function farmChosen(farm: Farm | null | undefined): farm is Farm {
+  return !!(farm?.FARM_NAME || farm?.FARM_CODE);
 }

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { CartStore } from '../core/cart-store';
 import {
   CartBook,
   INPUTS_CART,
   SERVICES_CART,
   addToCart,
   cartTotal,
-  readCart,
   removeEntries,
   setQuantity,
   stepQuantity,
   typedQuantity,
-  writeCart,
 } from './cart';
 import { CartItem, InputCartItem, ServiceCartItem } from './records';
+
+const carts = new CartStore();
 
 const input = (code: string, price: number | string, quantity = 1): InputCartItem => ({
   PROD_CODE: code,
@@ -43,8 +44,8 @@ describe('adding to a cart', () => {
   it('takes the raise fields along and drops one set to undefined from the saved entry', () => {
     const dated: ServiceCartItem = { ...service('S1', 100), PD_DATEOFSERVICE: '2025-03-01T08:00' };
     const { entries } = addToCart(SERVICES_CART, [dated], service('S1', 100), 1, { PD_DATEOFSERVICE: undefined });
-    writeCart(SERVICES_CART, entries);
-    expect(readCart(SERVICES_CART)).toEqual([{ SERV_CODE: 'S1', SERV_PRICE: 100, PD_QUANTITY: 2, PD_AMOUNT_TOTAL: 200 }]);
+    carts.write(SERVICES_CART, entries);
+    expect(carts.read(SERVICES_CART)).toEqual([{ SERV_CODE: 'S1', SERV_PRICE: 100, PD_QUANTITY: 2, PD_AMOUNT_TOTAL: 200 }]);
   });
 });
 
@@ -111,12 +112,25 @@ describe('cart storage', () => {
     ['not a list', '{"PROD_CODE":"P1"}'],
   ])('reads a cart %s as empty', (_name, text) => {
     if (text !== null) localStorage.setItem('CART_ITEMS', text);
-    expect(readCart(INPUTS_CART)).toEqual([]);
+    expect(carts.read(INPUTS_CART)).toEqual([]);
   });
 
   it('keeps the two carts apart', () => {
-    writeCart(INPUTS_CART, [input('P1', 1)]);
-    expect(readCart(SERVICES_CART)).toEqual([]);
+    carts.write(INPUTS_CART, [input('P1', 1)]);
+    expect(carts.read(SERVICES_CART)).toEqual([]);
     expect(localStorage.getItem('CART_ITEMS')).toBe('[{"PROD_CODE":"P1","PROD_FINAL_AMOUNT":1,"PROD_QUANTITY":1}]');
+  });
+
+  it('counts each cart as last read or written, and recounts both from storage', () => {
+    const store = new CartStore();
+    store.write(INPUTS_CART, [input('P1', 1), input('P2', 1)]);
+    expect([store.inputs(), store.services()]).toEqual([2, 0]);
+    localStorage.setItem('CART_SERVICE_ITEMS', JSON.stringify([service('S1', 1)]));
+    localStorage.removeItem('CART_ITEMS');
+    store.recount();
+    expect([store.inputs(), store.services()]).toEqual([0, 1]);
+    localStorage.setItem('CART_ITEMS', '{oops');
+    expect(store.read(INPUTS_CART)).toEqual([]);
+    expect(store.inputs()).toBe(0);
   });
 });

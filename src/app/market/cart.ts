@@ -1,11 +1,10 @@
-// The two carts in local storage, and the only code that changes their entries, so that a
-// quantity always comes with its line total and always holds a number.
+// The rules of the two carts, and the only code that changes their entries, so that a quantity
+// always comes with its line total and always holds a number. CartStore keeps them.
+import { StoredCart } from '../core/cart-store';
 import { CartItem, InputCartItem, ServiceCartItem } from './records';
 
 /** How one cart names, counts and prices its entries. */
-export interface CartBook<E extends CartItem> {
-  readonly key: 'CART_ITEMS' | 'CART_SERVICE_ITEMS';
-  code(entry: E): string;
+export interface CartBook<E extends CartItem> extends StoredCart<E> {
   quantity(entry: E): number;
   unitPrice(entry: E): number;
   /** The entry holding a new quantity and the line total that goes with it. */
@@ -39,20 +38,6 @@ export const SERVICES_CART: CartBook<ServiceCartItem> = {
 
 export const ADDED_TO_CART = 'Added to cart';
 export const INCREASED_IN_CART = 'Increased quantity in cart';
-
-/** A cart that was never written, or holds no list, is empty. */
-export function readCart<E extends CartItem>(book: CartBook<E>): E[] {
-  try {
-    const value: unknown = JSON.parse(localStorage.getItem(book.key) ?? '[]');
-    return Array.isArray(value) ? (value as E[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-export function writeCart<E extends CartItem>(book: CartBook<E>, entries: readonly E[]): void {
-  localStorage.setItem(book.key, JSON.stringify(entries));
-}
 
 export function lineTotal<E extends CartItem>(book: CartBook<E>, entry: E): number {
   return book.quantity(entry) * book.unitPrice(entry);

@@ -9,6 +9,7 @@ import { close } from 'ionicons/icons';
 import { register } from 'swiper/element/bundle';
 import { Device, StatusBar } from '../platform/ports';
 import { paintStatusBar } from '../platform/status-bar-colours';
+import { appStorage } from '../storage-keys';
 
 // The slider and its zoom load with this screen only.
 register();
@@ -59,11 +60,11 @@ export class ImageModalPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    if (!themeIsTrue(localStorage.getItem('THEME'))) paintStatusBar(this.device, this.statusBar, 'dark');
+    if (!themeIsTrue(appStorage.get('THEME'))) paintStatusBar(this.device, this.statusBar, 'dark');
   }
 
   ionViewWillLeave(): void {
-    if (!themeIsTrue(localStorage.getItem('THEME'))) paintStatusBar(this.device, this.statusBar, 'light');
+    if (!themeIsTrue(appStorage.get('THEME'))) paintStatusBar(this.device, this.statusBar, 'light');
   }
 
   protected close(): void {

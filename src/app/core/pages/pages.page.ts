@@ -20,6 +20,7 @@ import { NoticeService } from '../notice.service';
 import { AuthService } from '../auth.service';
 import { DataService } from '../data.service';
 import { AppStatus, MenuFarm, appMayRun, farmListBody, fetchAppBody } from './shell';
+import { appStorage } from '../storage-keys';
 
 /** The signed-in shell: the side menu of the farmer's farms beside the child screens. */
 @Component({
@@ -59,7 +60,7 @@ export class PagesPage implements ViewWillEnter {
   }
 
   private async fetchFarms(): Promise<void> {
-    const reply = await this.api.postData<MenuFarm[]>('fm_list', farmListBody(localStorage.getItem('USERID'))).catch(() => null);
+    const reply = await this.api.postData<MenuFarm[]>('fm_list', farmListBody(appStorage.get('USERID'))).catch(() => null);
     if (!reply) return;
     this.farms.set(reply.msg === 'success' && Array.isArray(reply.data) ? reply.data : []);
   }

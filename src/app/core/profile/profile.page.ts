@@ -32,6 +32,7 @@ import {
   prefillAccounts,
   searchFarmersBody,
 } from './profile';
+import { appStorage } from '../storage-keys';
 
 export type ProfileSegment = 'personal' | 'financial';
 
@@ -64,7 +65,7 @@ export class ProfilePage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly notices = inject(NoticeService);
 
-  protected readonly fullName = localStorage.getItem('FULLNAME');
+  protected readonly fullName = appStorage.get('FULLNAME');
   protected readonly networks = MOBILE_MONEY_NETWORKS;
   protected readonly banks = BANKS;
   protected readonly bankPrompt = BANK_PROMPT;
@@ -82,7 +83,7 @@ export class ProfilePage implements ViewWillEnter {
 
   private async loadProfile(): Promise<void> {
     const reply = await this.api
-      .postData<FarmerProfile[]>('searchFarmers', searchFarmersBody(localStorage.getItem('USERID')))
+      .postData<FarmerProfile[]>('searchFarmers', searchFarmersBody(appStorage.get('USERID')))
       .catch(() => null);
     if (!reply) return;
     if (reply.msg !== 'success') {
@@ -111,7 +112,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   protected async saveAccount(type: AccountType): Promise<void> {
-    const body = editFarmerBody(type, localStorage.getItem('USERID'), this.fields());
+    const body = editFarmerBody(type, appStorage.get('USERID'), this.fields());
     const reply = await this.api.postData('editfarmer', body).catch(() => null);
     if (reply?.msg === 'success') {
       void this.loadProfile();

@@ -19,6 +19,7 @@ import { brand } from '../format';
 import { AuthService } from '../auth.service';
 import { PinDialogs } from '../pin-dialogs';
 import { SystemBrowser } from '../platform/ports';
+import { appStorage } from '../storage-keys';
 
 /** The farmer's name and the app version, with the way to the profile, the information pages, the PIN change and sign-out. */
 @Component({
@@ -46,8 +47,8 @@ export class SettingsPage {
   protected readonly authService = inject(AuthService);
   protected readonly pinDialogs = inject(PinDialogs);
 
-  protected readonly fullName = localStorage.getItem('FULLNAME');
-  protected readonly version = localStorage.getItem('VERSION') ?? '1.0';
+  protected readonly fullName = appStorage.get('FULLNAME');
+  protected readonly version = appStorage.get('VERSION') ?? '1.0';
   protected readonly information = [
     { label: 'Privacy Policy', url: environment.privacyUrl },
     { label: 'Terms & Conditions', url: environment.termsUrl },

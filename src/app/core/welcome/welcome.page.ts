@@ -13,6 +13,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import { Splash } from '../platform/ports';
+import { appStorage } from '../storage-keys';
 
 // The slider's elements load with this screen only.
 register();
@@ -72,7 +73,7 @@ export class WelcomePage implements ViewWillEnter {
   }
 
   protected finish(): void {
-    localStorage.setItem('Welcome', 'true');
+    appStorage.set('Welcome', 'true');
     void this.router.navigateByUrl('/pages/home');
   }
 }

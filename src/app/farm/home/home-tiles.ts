@@ -1,5 +1,6 @@
 // The dashboard's tiles and where each one leads, decided without the screen.
 import { CROP_FARMS, Farm, LIVESTOCK_FARMS, Season, hasSeason } from '../records';
+import { farmChosen } from '../stored-choices';
 
 export type TileStyle = 'color1' | 'color2' | 'color3' | 'color4';
 
@@ -101,11 +102,6 @@ export type TileAction =
   | { kind: 'open'; url: string; payload?: unknown }
   | { kind: 'farmdetails'; tab: string }
   | { kind: 'library' };
-
-/** A farm counts as chosen when it has a name or a code. */
-export function farmChosen(farm: Farm | null | undefined): farm is Farm {
-  return !!(farm?.FARM_NAME || farm?.FARM_CODE);
-}
 
 export function tileAction(tile: TileTarget, farm: Farm | null, season: Season): TileAction {
   if (!farmChosen(farm)) return { kind: 'toast', text: NO_FARM };

@@ -3,7 +3,6 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../core/data.service';
-import { EventService } from '../../core/event.service';
 import { Device, InAppBrowser } from '../../core/platform/ports';
 import { FakeDevice, FakeInAppBrowser, provideFakePlatform } from '../../core/platform/testing/fake-platform';
 import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/doubles';
@@ -83,7 +82,6 @@ async function openHome(answer: (action: string, body: string) => Answer = demoB
   const ionic = ionicDoubles(backend);
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const published = vi.spyOn(TestBed.inject(EventService), 'publish');
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
@@ -109,7 +107,7 @@ async function openHome(answer: (action: string, body: string) => Answer = demoB
   const button = (text: string) => [...element.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === text);
   const tiles = () => [...element.querySelectorAll('.tile')].map((t) => t.textContent?.trim());
   const text = () => element.textContent ?? '';
-  return { page, fixture, show, choose, settle, tap, button, tiles, text, navigate, published, sent: backend.sent, keysAtSend, ...ionic };
+  return { page, fixture, show, choose, settle, tap, button, tiles, text, navigate, sent: backend.sent, keysAtSend, ...ionic };
 }
 
 describe('HomePage farm choice', () => {
@@ -131,19 +129,19 @@ describe('HomePage farm choice', () => {
     });
     expect(home.alerts.last?.inputs?.some((input) => input.checked)).toBe(false);
 
-    home.published.mockImplementation(() => {
-      // "Done" comes last: the farm and the request farm are stored, the season is not.
-      expect(stored()).toMatchObject({ SELECTED_FARM: JSON.stringify(poultry), REQUEST_FARM_SELECTED: JSON.stringify(poultry), CURRENT_SEASON: null });
-      return undefined;
-    });
     await home.choose(poultry);
-    expect(home.published).toHaveBeenCalledWith('Done');
     expect(home.sent.slice(2)).toEqual([
       { action: 'fm_dashboard', body: 'usercode=FM0001&farmcode=FA2&zonecode=ZN02' },
       { action: 'rq_aggregator', body: 'zone_code=ZN02&commodity_code=COM07' },
       { action: 'rq_zone', body: 'zone_code=ZN02' },
     ]);
     expect(home.keysAtSend[2]['fm_dashboard']).toMatchObject({ SELECTED_FARM: JSON.stringify(poultry), CURRENT_SEASON: null });
+    // The request farm is stored before its aggregator and zone are asked for; the season is not yet.
+    expect(home.keysAtSend[3]['rq_aggregator']).toMatchObject({
+      SELECTED_FARM: JSON.stringify(poultry),
+      REQUEST_FARM_SELECTED: JSON.stringify(poultry),
+      CURRENT_SEASON: null,
+    });
     expect(stored()).toEqual({
       SELECTED_FARM: JSON.stringify(poultry),
       CURRENT_SEASON: JSON.stringify(seasonOf(poultry)),
@@ -245,6 +243,7 @@ describe('HomePage screen', () => {
     await home.show();
     const badges = [...home.fixture.nativeElement.querySelectorAll('ion-badge')].map((b: Element) => b.textContent?.trim());
     expect(badges).toEqual(['3']);
+    expect(home.fixture.nativeElement.querySelector('app-inputs-cart-button ion-badge')?.textContent?.trim()).toBe('3');
     expect(home.tiles()).toEqual([
       ...['Fertilisers', 'Agro Chemicals', 'Seeds', 'Others'],
       ...['ZAZOD', 'Labour', 'Extension & Advisory', 'Plant Protection', 'Irrigation', 'Others'],

@@ -21,23 +21,24 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { cartOutline, constructOutline, informationCircleOutline, leafOutline, notificationsOutline, timeOutline } from 'ionicons/icons';
+import { constructOutline, informationCircleOutline, leafOutline, notificationsOutline, timeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { reverseDate_string, sessionMessage } from '../../core/format';
 import { NoticeService } from '../../core/notice.service';
 import { DataService } from '../../core/data.service';
-import { EventService } from '../../core/event.service';
 import { farmListBody } from '../../core/pages/shell';
 import { Device, InAppBrowser } from '../../core/platform/ports';
-import { INPUTS_CART, SERVICES_CART, readCart } from '../../market/cart';
-import { RequestContext } from '../../market/request-context';
+import { CartStore } from '../../core/cart-store';
+import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
+import { RequestContext } from '../request-context';
 import { Aggregator, Dashboard, ExtensionOfficer, Farm, Season, hasSeason, seasonRepayment } from '../records';
 import {
   CURRENT_SEASON,
   SELECTED_AGGREGATOR,
   SELECTED_EXTENTION_OFFICER,
   SELECTED_FARM,
+  farmChosen,
   forgetFarmContext,
 } from '../stored-choices';
 import { capitalizeFirstLetter, dashboardBody } from './dashboard';
@@ -50,12 +51,12 @@ import {
   SERVICE_HISTORY,
   SERVICE_TILES,
   TileTarget,
-  farmChosen,
   libraryAddress,
   searchTiles,
   tileAction,
   tilesFor,
 } from './home-tiles';
+import { appStorage } from '../../core/storage-keys';
 
 const WIDE_WINDOW_PX = 770;
 const REFRESH_MS = 2000;
@@ -91,6 +92,7 @@ export interface FarmDetailsPayload {
     IonGrid,
     IonRow,
     IonCol,
+    InputsCartButton,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -101,10 +103,10 @@ export class HomePage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly dataService = inject(DataService);
-  private readonly events = inject(EventService);
   private readonly device = inject(Device);
   private readonly browser = inject(InAppBrowser);
   private readonly requestContext = inject(RequestContext);
+  private readonly carts = inject(CartStore);
 
   protected readonly reverseDate_string = reverseDate_string;
   protected readonly sessionMessage = sessionMessage;
@@ -125,13 +127,12 @@ export class HomePage implements ViewWillEnter {
   protected readonly inputHistory = INPUT_HISTORY;
   protected readonly serviceHistory = SERVICE_HISTORY;
 
-  protected readonly itemsInCart = signal(0);
-  protected readonly itemsInServiceCart = signal(0);
+  protected readonly itemsInServiceCart = this.carts.services;
   protected readonly isMobile = signal(true);
-  protected readonly fullname = capitalizeFirstLetter(localStorage.getItem('FULLNAME'));
+  protected readonly fullname = capitalizeFirstLetter(appStorage.get('FULLNAME'));
 
   constructor() {
-    addIcons({ leafOutline, notificationsOutline, constructOutline, cartOutline, informationCircleOutline, timeOutline });
+    addIcons({ leafOutline, notificationsOutline, constructOutline, informationCircleOutline, timeOutline });
     void this.device.ready().then(() => {
       if (this.device.width() > WIDE_WINDOW_PX) this.isMobile.set(false);
     });
@@ -153,12 +154,11 @@ export class HomePage implements ViewWillEnter {
   private init(): void {
     this.farm.set(SELECTED_FARM.read());
     this.fsearch.set('');
-    this.itemsInCart.set(readCart(INPUTS_CART).length);
-    this.itemsInServiceCart.set(readCart(SERVICES_CART).length);
+    this.carts.recount();
   }
 
   private async loadFarms(): Promise<void> {
-    const reply = await this.api.postData<Farm[]>('fm_list', farmListBody(localStorage.getItem('USERID'))).catch(() => null);
+    const reply = await this.api.postData<Farm[]>('fm_list', farmListBody(appStorage.get('USERID'))).catch(() => null);
     if (!reply) return;
     const farms = reply.msg === 'success' && Array.isArray(reply.data) ? reply.data : [];
     this.farms.set(farms);
@@ -198,12 +198,11 @@ export class HomePage implements ViewWillEnter {
     this.init();
     void this.loadDashboardData();
     void this.requestContext.refresh(farm);
-    this.events.publish('Done');
   }
 
   private async loadDashboardData(): Promise<void> {
     const farm = this.farm();
-    const body = dashboardBody(localStorage.getItem('USERID'), farm);
+    const body = dashboardBody(appStorage.get('USERID'), farm);
     const reply = await this.api.postData<Dashboard>('fm_dashboard', body).catch(() => null);
     // Replies come in any order: one for a farm that is no longer selected is dropped.
     if (!reply || SELECTED_FARM.read()?.FARM_CODE !== farm?.FARM_CODE) return;
@@ -279,10 +278,6 @@ export class HomePage implements ViewWillEnter {
 
   protected gotoCartService(): void {
     this.open('pages/request/services/services-cart');
-  }
-
-  protected gotoCart(): void {
-    this.open('pages/request/products/products-cart');
   }
 
   protected doRefresh(event: RefresherCustomEvent): void {

@@ -26,6 +26,7 @@ import { confirmStep } from '../../core/confirm';
 import { AGG_CODE } from '../../farm/stored-choices';
 import { ProductRequest } from '../orders';
 import { NOT_CANCELLABLE, WAITING_FOR_SUPPLIER, cancelOrderBody, footerButtons } from './product-rq-details';
+import { appStorage } from '../../core/storage-keys';
 
 /** One input order: its lines, where it stands, and its cancellation. */
 @Component({
@@ -84,7 +85,7 @@ export class ProductRqDetailsPage implements ViewWillEnter {
 
   protected async CancelOrder(): Promise<void> {
     if (!this.order) return;
-    const reply = await this.api.postData('od_cancelorder', cancelOrderBody(localStorage.getItem(AGG_CODE), this.order)).catch(() => null);
+    const reply = await this.api.postData('od_cancelorder', cancelOrderBody(appStorage.get(AGG_CODE), this.order)).catch(() => null);
     if (reply?.msg === 'success') void this.router.navigateByUrl('/pages/requests');
     else if (reply?.msg === 'notcancellable') this.notices.infoToast(NOT_CANCELLABLE);
   }

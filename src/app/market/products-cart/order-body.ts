@@ -2,7 +2,7 @@ import { escapeHtml } from '../../core/account';
 import { ApiResponse } from '../../core/api-response';
 import { formBody } from '../../core/form-body';
 import { Aggregator, Farm, Season, Zone } from '../../farm/records';
-import { StoredRecord } from '../../farm/stored-choices';
+import { StoredRecord } from '../../core/storage-keys';
 import { InputCartItem } from '../records';
 
 /** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */

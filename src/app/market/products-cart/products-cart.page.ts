@@ -23,10 +23,12 @@ import { NoticeService } from '../../core/notice.service';
 import { confirmStep } from '../../core/confirm';
 import { hasSeason } from '../../farm/records';
 import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
-import { INPUTS_CART, cartTotal, readCart, removeEntries, stepQuantity, writeCart } from '../cart';
+import { CartStore } from '../../core/cart-store';
+import { INPUTS_CART, cartTotal, removeEntries, stepQuantity } from '../cart';
 import { PLACEHOLDER_PICTURE } from '../products/products';
 import { InputCartItem } from '../records';
 import { ORDER_SENT, OrderContext, PENDING_ORDER, keyFor, newIdempotencyKey, orderFingerprint, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+import { appStorage } from '../../core/storage-keys';
 
 const NO_CONTEXT: OrderContext = { farm: null, aggregator: null, zone: null, season: null };
 
@@ -56,6 +58,7 @@ export class ProductsCartPage implements ViewWillEnter {
   private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
+  private readonly carts = inject(CartStore);
 
   protected readonly currency = currency;
   protected readonly formatMoney = formatMoney;
@@ -79,7 +82,7 @@ export class ProductsCartPage implements ViewWillEnter {
 
   private enter(): void {
     this.ticked.set([]);
-    this.entries.set(readCart(INPUTS_CART).map((entry) => ({ ...entry, isChecked: false })));
+    this.entries.set(this.carts.read(INPUTS_CART).map((entry) => ({ ...entry, isChecked: false })));
     this.context.set({
       farm: REQUEST_FARM_SELECTED.read(),
       aggregator: SELECTED_AGGREGATOR.read(),
@@ -96,7 +99,7 @@ export class ProductsCartPage implements ViewWillEnter {
   protected changeQuantity(entry: InputCartItem, step: 1 | -1): void {
     const changed = stepQuantity(INPUTS_CART, this.entries(), entry.PROD_CODE, step);
     if (!changed) return;
-    writeCart(INPUTS_CART, changed);
+    this.carts.write(INPUTS_CART, changed);
     this.enter();
   }
 
@@ -118,7 +121,7 @@ export class ProductsCartPage implements ViewWillEnter {
 
   private remove(): void {
     const remaining = removeEntries(INPUTS_CART, this.entries(), this.ticked());
-    writeCart(INPUTS_CART, remaining);
+    this.carts.write(INPUTS_CART, remaining);
     this.entries.set(remaining);
     this.ticked.set([]);
   }
@@ -139,9 +142,9 @@ export class ProductsCartPage implements ViewWillEnter {
   protected async submitOrder(): Promise<void> {
     const context = { ...this.context(), season: CURRENT_SEASON.read() };
     if (!hasSeason(context.season) || !submitEnabled(context, this.inFlight())) return;
-    const cartText = localStorage.getItem(INPUTS_CART.key);
-    const body = productRequestBody(context, localStorage.getItem('USERID'), cartText, this.total());
-    const pending = keyFor(PENDING_ORDER.read(), orderFingerprint(context, readCart(INPUTS_CART)), newIdempotencyKey);
+    const cartText = appStorage.get(INPUTS_CART.key);
+    const body = productRequestBody(context, appStorage.get('USERID'), cartText, this.total());
+    const pending = keyFor(PENDING_ORDER.read(), orderFingerprint(context, this.carts.read(INPUTS_CART)), newIdempotencyKey);
     PENDING_ORDER.write(pending);
     this.inFlight.set(true);
     this.isSheetOpen.set(false);
@@ -155,7 +158,7 @@ export class ProductsCartPage implements ViewWillEnter {
       return;
     }
     PENDING_ORDER.remove();
-    writeCart(INPUTS_CART, []);
+    this.carts.write(INPUTS_CART, []);
     this.entries.set([]);
     this.notices.infoToast(ORDER_SENT);
     void this.router.navigateByUrl('/pages/requests');

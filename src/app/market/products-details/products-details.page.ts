@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,8 +15,9 @@ import { add, remove } from 'ionicons/icons';
 import { formatMoney } from '../../core/format';
 import { NoticeService } from '../../core/notice.service';
 import { Device } from '../../core/platform/ports';
-import { INPUTS_CART, readCart, writeCart } from '../cart';
-import { InputsCartButton } from '../inputs-cart-button/inputs-cart-button.component';
+import { CartStore } from '../../core/cart-store';
+import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
+import { INPUTS_CART } from '../cart';
 import { PLACEHOLDER_PICTURE } from '../products/products';
 import { RequestProduct, addInput, itemTotal, selectedStack, stepItemQuantity } from './products-details';
 
@@ -32,6 +33,7 @@ const WIDE_WINDOW_PX = 770;
 export class ProductsDetailsPage implements ViewWillEnter {
   private readonly notices = inject(NoticeService);
   private readonly device = inject(Device);
+  private readonly carts = inject(CartStore);
 
   protected readonly formatMoney = formatMoney;
 
@@ -39,8 +41,6 @@ export class ProductsDetailsPage implements ViewWillEnter {
   protected readonly shown = this.record?.ordertype === 'product';
   protected readonly itemquantity = signal<number | string>(1);
   protected readonly totalamount = signal<number | string>(this.record?.PROD_FINAL_AMOUNT ?? 0);
-  protected readonly itemsInCart = signal(readCart(INPUTS_CART));
-  protected readonly cartCount = computed(() => this.itemsInCart().length);
   protected readonly isWide = signal(false);
 
   constructor() {
@@ -50,7 +50,7 @@ export class ProductsDetailsPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.itemsInCart.set(readCart(INPUTS_CART));
+    this.carts.read(INPUTS_CART);
   }
 
   protected editQuantity(step: 1 | -1): void {
@@ -69,13 +69,12 @@ export class ProductsDetailsPage implements ViewWillEnter {
 
   protected addToCart(): void {
     if (!this.record || !this.shown) return;
-    const result = addInput(readCart(INPUTS_CART), this.record, this.itemquantity());
+    const result = addInput(this.carts.read(INPUTS_CART), this.record, this.itemquantity());
     if (result.kind === 'refused') {
       this.notices.systemError(result.message);
       return;
     }
-    writeCart(INPUTS_CART, result.entries);
-    this.itemsInCart.set(result.entries);
+    this.carts.write(INPUTS_CART, result.entries);
     if (result.kind === 'raised') this.notices.systemError(result.message);
     else this.notices.successToast(result.message);
   }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -21,10 +21,12 @@ import { ApiService } from '../../core/api.service';
 import { formatMoney, truncateText } from '../../core/format';
 import { DataService } from '../../core/data.service';
 import { AGG_CODE, REQUEST_FARM_SELECTED } from '../../farm/stored-choices';
-import { INPUTS_CART, readCart } from '../cart';
-import { InputsCartButton } from '../inputs-cart-button/inputs-cart-button.component';
+import { CartStore } from '../../core/cart-store';
+import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
+import { INPUTS_CART } from '../cart';
 import { Product } from '../records';
 import { CategoryPayload, LatestRequest, PLACEHOLDER_PICTURE, aggregatorCodeBody, catalogueBody } from './products';
+import { appStorage } from '../../core/storage-keys';
 
 const REFRESH_MS = 2000;
 
@@ -57,6 +59,7 @@ export class ProductsPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
+  private readonly carts = inject(CartStore);
 
   protected readonly formatMoney = formatMoney;
   protected readonly truncateText = truncateText;
@@ -68,14 +71,12 @@ export class ProductsPage implements ViewWillEnter {
   protected readonly products = signal<Product[] | undefined>(undefined);
   protected readonly pd_isLoading = signal(false);
   protected readonly fsearch = signal('');
-  protected readonly itemsInCart = signal(readCart(INPUTS_CART));
-  protected readonly cartCount = computed(() => this.itemsInCart().length);
   /** Without a category or a farm no catalogue request can be built. */
   protected readonly cannotLoad = !this.payload || !this.farm;
   protected readonly skeletons = [1, 2, 3];
 
   ionViewWillEnter(): void {
-    this.itemsInCart.set(readCart(INPUTS_CART));
+    this.carts.read(INPUTS_CART);
     void this.postQuietly('od_products_categories');
     void this.loadProducts('');
   }
@@ -84,7 +85,7 @@ export class ProductsPage implements ViewWillEnter {
     if (!this.payload || !this.farm) return;
     const ticket = this.requests.next();
     this.pd_isLoading.set(true);
-    const body = catalogueBody(localStorage.getItem(AGG_CODE), this.farm, search, this.payload);
+    const body = catalogueBody(appStorage.get(AGG_CODE), this.farm, search, this.payload);
     const reply = await this.api.postData<Product[]>('fetchProductsMaster', body).catch(() => null);
     if (!reply || !this.requests.isLatest(ticket)) return;
     this.products.set(reply.msg === 'success' && Array.isArray(reply.data) ? reply.data : []);
@@ -112,7 +113,7 @@ export class ProductsPage implements ViewWillEnter {
       void this.loadProducts('');
       void this.postQuietly('od_products_categories');
       void this.postQuietly('od_products_popular');
-      if (localStorage.getItem(INPUTS_CART.key) !== null) this.itemsInCart.set(readCart(INPUTS_CART));
+      if (appStorage.get(INPUTS_CART.key) !== null) this.carts.read(INPUTS_CART);
       void event.target.complete();
     }, REFRESH_MS);
   }
@@ -123,6 +124,6 @@ export class ProductsPage implements ViewWillEnter {
 
   /** Requests whose replies the screen does not show. */
   private postQuietly(action: string): Promise<unknown> {
-    return this.api.postData(action, aggregatorCodeBody(localStorage.getItem(AGG_CODE))).catch(() => null);
+    return this.api.postData(action, aggregatorCodeBody(appStorage.get(AGG_CODE))).catch(() => null);
   }
 }

@@ -17,10 +17,9 @@ import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import { NoticeService } from '../../core/notice.service';
 import { DataService } from '../../core/data.service';
-import { farmChosen } from '../../farm/home/home-tiles';
 import { Farm, hasSeason } from '../../farm/records';
-import { CURRENT_SEASON, SELECTED_FARM } from '../../farm/stored-choices';
-import { RequestContext } from '../request-context';
+import { CURRENT_SEASON, SELECTED_FARM, farmChosen } from '../../farm/stored-choices';
+import { RequestContext } from '../../farm/request-context';
 
 // The slider's elements load with this screen only, never with the dashboard.
 register();

@@ -27,6 +27,7 @@ import { Farm, Season, hasSeason } from '../../farm/records';
 import { CURRENT_SEASON } from '../../farm/stored-choices';
 import { OrderListPayload, ProductRequest, ServiceRequest } from '../orders';
 import { EMPTY_LIST, OrderListState, itemCount, orderListBody, shortId } from './requests';
+import { appStorage } from '../../core/storage-keys';
 
 type Segment = OrderListPayload['type'];
 
@@ -79,7 +80,7 @@ export class RequestsPage implements ViewWillEnter {
 
   private async load(): Promise<void> {
     const season = CURRENT_SEASON.read();
-    const reply = await this.api.postData<Farm[]>('fm_list', farmListBody(localStorage.getItem('USERID'))).catch(() => null);
+    const reply = await this.api.postData<Farm[]>('fm_list', farmListBody(appStorage.get('USERID'))).catch(() => null);
     if (!reply) return;
     if (reply.msg !== 'success') {
       this.inputs.set(EMPTY_LIST);

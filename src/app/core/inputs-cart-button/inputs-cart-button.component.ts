@@ -1,9 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { CartStore } from '../cart-store';
 
-/** The header's way to the inputs cart, with the count of its entries. */
+/** The header's way to the inputs cart, with the count of its entries as last read or written. */
 @Component({
   selector: 'app-inputs-cart-button',
   imports: [IonButton, IonBadge],
@@ -34,7 +35,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 })
 export class InputsCartButton {
   private readonly router = inject(Router);
-  readonly count = input.required<number>();
+  protected readonly count = inject(CartStore).inputs;
 
   protected open(): void {
     void this.router.navigateByUrl('/pages/request/products/products-cart');

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../core/api.service';
 import { formBody } from '../core/form-body';
-import { Aggregator, Farm, Zone } from '../farm/records';
-import { REQUEST_AGGREGATOR_SELECTED, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, StoredRecord } from '../farm/stored-choices';
+import { Aggregator, Farm, Zone } from './records';
+import { StoredRecord } from '../core/storage-keys';
+import { REQUEST_AGGREGATOR_SELECTED, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED } from './stored-choices';
 
 export function aggregatorBody(farm: Farm | null): string {
   return formBody<'rq_aggregator'>(
