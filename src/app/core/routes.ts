@@ -1,12 +1,12 @@
 import { Route, Routes } from '@angular/router';
-import { withPayload } from './route-parts';
+import { AreaRoutes, withPayload } from './route-parts';
 
-export const welcomeRoute: Route = {
+const welcomeRoute: Route = {
   path: 'welcome',
   loadComponent: () => import('./welcome/welcome.page').then((m) => m.WelcomePage),
 };
 
-export const authRoute: Route = {
+const authRoute: Route = {
   path: 'auth',
   loadComponent: () => import('./auth/auth.page').then((m) => m.AuthPage),
   children: [
@@ -18,23 +18,31 @@ export const authRoute: Route = {
 };
 
 /** The signed-in shell; its children are shown beside the side menu. */
-export const shellScreen: Pick<Route, 'loadComponent'> = {
+const shellScreen: Pick<Route, 'loadComponent'> = {
   loadComponent: () => import('./pages/pages.page').then((m) => m.PagesPage),
 };
 
-export const settingsRoutes: Routes = [
+const settingsRoutes: Routes = [
   { path: '', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
   { path: 'profile', loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage) },
   { path: 'transactions', loadComponent: () => import('./transactions/transactions.page').then((m) => m.TransactionsPage) },
 ];
 
-export const imageModalRoute: Route = {
+const imageModalRoute: Route = {
   path: 'image-modal',
   loadComponent: () => import('./image-modal/image-modal.page').then((m) => m.ImageModalPage),
 };
 
-export const appmessageRoute: Route = {
+const appmessageRoute: Route = {
   path: 'appmessage/:id',
   loadComponent: () => import('./appmessage/appmessage.page').then((m) => m.AppmessagePage),
   ...withPayload,
+};
+
+/** Core's screens: sign-in and slides outside the signed-in area, the shell itself, and the screens inside. */
+export const coreRoutes: AreaRoutes & { signedOut: Routes; shellScreen: Pick<Route, 'loadComponent'> } = {
+  signedOut: [welcomeRoute, authRoute],
+  shellScreen,
+  homeAndShell: [{ path: 'settings', children: settingsRoutes }],
+  besideShell: [imageModalRoute, appmessageRoute],
 };

@@ -1,39 +1,55 @@
 import { Route, Routes } from '@angular/router';
-import { pending, withPayload } from '../core/route-parts';
+import { AreaRoutes, pending, withPayload } from '../core/route-parts';
 
-export const homeScreen: Route = { path: '', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) };
+const homeScreen: Route = { path: '', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) };
 
-export const farmRoute: Route = { path: 'farm/:id', ...pending('Farm'), ...withPayload };
+const farmRoute: Route = { path: 'farm/:id', ...pending('Farm'), ...withPayload };
 
-export const messagesRoute: Route = { path: 'messages', ...pending('Notifications') };
+const messagesRoute: Route = { path: 'messages', ...pending('Notifications') };
 
-export const feedbackRoutes: Routes = [
+const feedbackRoutes: Routes = [
   { path: '', ...pending('Feedback') },
   { path: 'add', ...pending('Add Feedback') },
   { path: 'details', ...pending('Feedback') },
 ];
 
 /** The season list takes its payload from the parent route, which carries the resolver. */
-export const seasonRoutes: Routes = [
+const seasonRoutes: Routes = [
   { path: '', ...pending('Seasons') },
   { path: 'request', ...pending('Add Season') },
   { path: 'details/:id', ...pending('Season'), ...withPayload },
 ];
 
-export const notesRoutes: Routes = [
+const notesRoutes: Routes = [
   { path: '', ...pending('Calendar') },
   { path: 'notes-details/:id', ...pending('Activity'), ...withPayload },
 ];
 
-export const harvestRoutes: Routes = [
+const harvestRoutes: Routes = [
   { path: '', ...pending('Statistics') },
   { path: 'request', ...pending('Harvest') },
   { path: 'details/:id', ...pending('Harvest'), ...withPayload },
   farmRoute,
 ];
 
-export const marketRoutes: Routes = [
+const listingRoutes: Routes = [
   { path: '', ...pending('Market') },
   { path: 'add', ...pending('Sell Produce') },
   { path: 'details/:id', ...pending('Market'), ...withPayload },
 ];
+
+export const farmRoutes: AreaRoutes = {
+  underHome: [
+    homeScreen,
+    { path: 'feedback', children: feedbackRoutes },
+    { path: 'work/:id', ...withPayload, children: seasonRoutes },
+    messagesRoute,
+  ],
+  // Opened without an id, so its payload is absent.
+  inShell: [{ path: 'work', ...withPayload, children: [...seasonRoutes, farmRoute, messagesRoute] }],
+  homeAndShell: [{ path: 'notes', children: notesRoutes }, { path: 'harvest', children: harvestRoutes }, farmRoute],
+  besideShell: [
+    { path: 'feedback', children: feedbackRoutes },
+    { path: 'market', children: listingRoutes },
+  ],
+};

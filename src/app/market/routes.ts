@@ -1,11 +1,11 @@
 import { Route, Routes } from '@angular/router';
-import { pending, withPayload } from '../core/route-parts';
+import { AreaRoutes, pending, withPayload } from '../core/route-parts';
 
-export const commentsRoute: Route = { path: 'comments/:id', ...pending('Comments'), ...withPayload };
+const commentsRoute: Route = { path: 'comments/:id', ...pending('Comments'), ...withPayload };
 
-export const requestDetailsRoute: Route = { path: 'request-details', ...pending('Request Details') };
+const requestDetailsRoute: Route = { path: 'request-details', ...pending('Request Details') };
 
-export const shopRoutes: Routes = [
+const shopRoutes: Routes = [
   { path: '', ...pending('Shop') },
   { path: 'cart', ...pending('Cart') },
   { path: 'details/:id', ...pending('Product'), ...withPayload },
@@ -15,7 +15,7 @@ export const shopRoutes: Routes = [
 ];
 
 /** The order list takes its payload from the parent route where it has one. */
-export const orderRoutes: Routes = [
+const orderRoutes: Routes = [
   { path: '', loadComponent: () => import('./requests/requests.page').then((m) => m.RequestsPage) },
   {
     path: 'product-rq-details/:id',
@@ -27,7 +27,7 @@ export const orderRoutes: Routes = [
   { path: 'service-rq-history', ...pending('Service History') },
 ];
 
-export const requestHubRoutes: Routes = [
+const requestHubRoutes: Routes = [
   { path: '', loadComponent: () => import('./request-hub/request-hub.page').then((m) => m.RequestHubPage) },
   {
     path: 'products',
@@ -50,3 +50,9 @@ export const requestHubRoutes: Routes = [
     ],
   },
 ];
+
+export const marketRoutes: AreaRoutes = {
+  underHome: [{ path: 'requests/:id', ...withPayload, children: orderRoutes }],
+  homeAndShell: [{ path: 'shop', children: shopRoutes }, { path: 'request', children: requestHubRoutes }, requestDetailsRoute, commentsRoute],
+  besideShell: [{ path: 'requests', children: orderRoutes }],
+};
