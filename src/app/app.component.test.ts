@@ -19,6 +19,7 @@ import {
 } from './core/platform/testing/fake-platform';
 import { EXIT_WINDOW_MS } from './core/start-up';
 import { ionicDoubles, scriptedBackend } from './core/testing/doubles';
+import { settle } from './core/testing/screen';
 
 interface Start {
   welcome?: string;
@@ -40,7 +41,7 @@ async function start({ welcome, clientId, secret, width = 400, platform = 'web',
     action === 'fetch_app' ? { msg: 'success', data: { APP_STATUS: '1' } } : { msg: 'success', data: [] },
   );
   const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
+  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
   if (secret) await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', secret);
   const device = TestBed.inject(Device) as FakeDevice;
   device.platform = platform;
@@ -59,14 +60,6 @@ async function start({ welcome, clientId, secret, width = 400, platform = 'web',
     exit: TestBed.inject(AppExit) as FakeAppExit,
     settle: () => settle(fixture),
   };
-}
-
-/** Lets start-up, guards and lazy screens finish. */
-async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
 }
 
 describe('start-up routing', () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../core/api.service';
 import { Answer, setUpServices } from '../core/testing/doubles';
 import { LikeCount } from './like-count';
 
@@ -21,9 +22,14 @@ describe('LikeCount', () => {
   });
 
   it('counts no likes when the request fails', async () => {
+    vi.useFakeTimers();
     const t = setUp('network');
     t.likes.notify.set(3);
-    await t.likes.fetchTotalLikes();
+    const fetching = t.likes.fetchTotalLikes();
+    // Given up only after its retries, 500 ms apart.
+    await vi.advanceTimersByTimeAsync(ACTION_ATTEMPTS * RETRY_DELAY_MS);
+    await fetching;
+    vi.useRealTimers();
     expect(t.likes.notify()).toBe(0);
   });
 });

@@ -1,32 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
-import { Device, PlatformName, SecureStore, StatusBar } from '../platform/ports';
-import { FakeDevice, FakeSecureStore, FakeStatusBar, provideFakePlatform } from '../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../testing/doubles';
-import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
+import { Device, PlatformName, StatusBar } from '../platform/ports';
+import { FakeDevice, FakeStatusBar } from '../platform/testing/fake-platform';
+import { openApp } from '../testing/screen';
 import { ImageModalPage } from './image-modal.page';
-
 
 const DARK = ['style:dark', 'color:#1E1E1E'];
 const LIGHT = ['style:light', 'color:#FFFFFF'];
 
-function setUp(platform: PlatformName = 'web') {
-  const ionic = ionicDoubles(scriptedBackend(() => ({ msg: 'success', data: { APP_STATUS: '1' } })));
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
-  (TestBed.inject(Device) as FakeDevice).platform = platform;
-  const fixture = TestBed.createComponent(IonicHost);
-  const settle = () => whenIonicSettled(fixture);
-  const statusBar = TestBed.inject(StatusBar) as FakeStatusBar;
-  return { fixture, settle, statusBar };
+async function setUp(platform: PlatformName = 'web', path: string[] = []) {
+  const t = await openApp({
+    routes,
+    answer: () => ({ msg: 'success', data: { APP_STATUS: '1' } }),
+    farmer: path.length ? undefined : null,
+    before: () => {
+      (TestBed.inject(Device) as FakeDevice).platform = platform;
+    },
+    path,
+  });
+  return { ...t, statusBar: TestBed.inject(StatusBar) as FakeStatusBar };
 }
 
 /** Opens the viewer as the product details screen does. */
 async function openViewer(componentProps: Record<string, unknown>, platform: PlatformName = 'web') {
-  const t = setUp(platform);
-  await t.settle();
+  const t = await setUp(platform);
   const modal = await TestBed.inject(ModalController).create({ component: ImageModalPage, componentProps });
   await modal.present();
   await t.settle();
@@ -35,10 +34,7 @@ async function openViewer(componentProps: Record<string, unknown>, platform: Pla
     const img = slide.querySelector('.swiper-zoom-container > img');
     return [img?.getAttribute('src'), img?.getAttribute('alt')];
   });
-  const close = async () => {
-    (viewer()?.querySelector('ion-button.close') as HTMLElement).click();
-    await t.settle();
-  };
+  const close = () => t.click(viewer()?.querySelector('ion-button.close') as HTMLElement);
   return { ...t, modal, viewer, photos, close };
 }
 
@@ -67,12 +63,8 @@ describe('ImageModalPage', () => {
   });
 
   it('at its own route it shows nothing', async () => {
-    const t = setUp();
-    localStorage.setItem('CLIENT_ID', 'cid-1');
-    await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 'secret-1');
-    await TestBed.inject(Router).navigateByUrl('/pages/image-modal');
-    await t.settle();
-    const viewer = t.fixture.nativeElement.querySelector('app-image-modal') as HTMLElement;
+    const t = await setUp('web', ['/pages/image-modal']);
+    const viewer = t.root.querySelector('app-image-modal') as HTMLElement;
     expect(viewer.querySelector('swiper-container')).not.toBeNull();
     expect(viewer.querySelectorAll('swiper-slide')).toHaveLength(0);
   });

@@ -1,13 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../app.routes';
-import { SecureStore } from '../platform/ports';
-import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../testing/doubles';
-import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
-
+import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../api.service';
+import { Answer } from '../testing/doubles';
+import { openApp } from '../testing/screen';
 
 const farms = [
   { FARM_CODE: 'FA1', FARM_NAME: 'Nkwanta Maize', FARM_ZONE_NAME: 'Ejura Zone' },
@@ -16,22 +11,17 @@ const farms = [
 
 /** The shell over the real route tree; the screens inside it may send their own actions too. */
 async function openShell(answers: { fetch_app: Answer; fm_list?: Answer }, from = '/pages') {
-  localStorage.setItem('USERID', 'FM0001');
-  localStorage.setItem('CLIENT_ID', 'cid-1');
-  const backend = scriptedBackend((action) => (action === 'fetch_app' ? answers.fetch_app : (answers.fm_list ?? { msg: 'success', data: farms })));
-  const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
-  await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 's');
-  const fixture = TestBed.createComponent(IonicHost);
-  const router = TestBed.inject(Router);
-  const settle = () => whenIonicSettled(fixture);
-  await router.navigateByUrl(from);
-  await settle();
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
-  return { fixture, router, settle, text, sent: backend.sent, ...ionic };
+  const t = await openApp({
+    routes,
+    answer: (action) => (action === 'fetch_app' ? answers.fetch_app : (answers.fm_list ?? { msg: 'success', data: farms })),
+    path: [from],
+  });
+  return { ...t, text: () => t.root.textContent ?? '' };
 }
 
 describe('PagesPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('checks the app and reloads the farms with their bodies each time it is shown', async () => {
     const answers = { fetch_app: { msg: 'success', data: { APP_STATUS: '1' } }, fm_list: { msg: 'success', data: farms.slice(0, 1) } };
     const t = await openShell(answers);
@@ -41,10 +31,8 @@ describe('PagesPage', () => {
     ]);
     expect(t.text()).not.toContain('Asante Soy');
     answers.fm_list = { msg: 'success', data: farms };
-    await t.router.navigateByUrl('/pages/market');
-    await t.settle();
-    await t.router.navigateByUrl('/pages/home/shop');
-    await t.settle();
+    await t.go('/pages/market');
+    await t.go('/pages/home/shop');
     expect(t.sent.filter((s) => s.action === 'fetch_app')).toHaveLength(2);
     expect(t.text()).toContain('Asante Soy');
   });
@@ -54,8 +42,7 @@ describe('PagesPage', () => {
     ['1 as a number', 1],
   ])('with APP_STATUS %s lands on home when it comes back from a screen beside it', async (_name, status) => {
     const t = await openShell({ fetch_app: { msg: 'success', data: { APP_STATUS: status } } }, '/pages/market');
-    await t.router.navigateByUrl('/pages/home/shop');
-    await t.settle();
+    await t.go('/pages/home/shop');
     expect(t.router.url).toBe('/pages/home');
   });
 
@@ -74,12 +61,14 @@ describe('PagesPage', () => {
   });
 
   it('stays where it is when the check fails', async () => {
+    vi.useFakeTimers();
     const t = await openShell({ fetch_app: 'network', fm_list: 'network' }, '/pages/home/shop');
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    // Each request is given up only after its retries, 500 ms apart.
+    await vi.advanceTimersByTimeAsync(ACTION_ATTEMPTS * RETRY_DELAY_MS);
     await t.settle();
     expect(t.router.url).toBe('/pages/home/shop');
     expect(t.text()).toContain('No Farm(s) Found');
-  }, 10_000);
+  });
 
   it('lists the farms; a tap tells where to choose the farm', async () => {
     const t = await openShell({ fetch_app: { msg: 'success', data: { APP_STATUS: '1' } } });
@@ -107,8 +96,7 @@ describe('PagesPage', () => {
     const t = await openShell({ fetch_app: { msg: 'success', data: { APP_STATUS: '1' } } });
     const logout = t.fixture.nativeElement.querySelector('ion-menu ion-footer ion-item') as HTMLElement;
     expect(logout.textContent).toContain(' Logout ');
-    logout.click();
-    await t.settle();
+    await t.click(logout);
     expect(t.alerts.last).toMatchObject({ header: 'Logout' });
   });
 });

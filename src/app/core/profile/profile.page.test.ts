@@ -1,13 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../app.routes';
-import { SecureStore } from '../platform/ports';
-import { FakeSecureStore, provideFakePlatform } from '../platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../testing/doubles';
-import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
-
+import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../api.service';
+import { Answer } from '../testing/doubles';
+import { openApp } from '../testing/screen';
 
 const bankOnly = {
   FAM_UNIQUEID: 'FM0001',
@@ -28,35 +23,20 @@ interface Script {
 }
 
 async function openProfile(script: Script = {}) {
-  localStorage.setItem('USERID', 'FM0001');
-  localStorage.setItem('FULLNAME', 'Fuseini Alhassan');
-  localStorage.setItem('CLIENT_ID', 'cid-1');
   const searches = [...(script.searchFarmers ?? [{ msg: 'success', data: [bankOnly] }])];
-  const backend = scriptedBackend((action) => {
-    if (action === 'fetch_app') return { msg: 'success', data: { APP_STATUS: '1' } };
-    // The last scripted reply answers every later search.
-    if (action === 'searchFarmers') return searches.length > 1 ? searches.shift()! : searches[0];
-    if (action === 'editfarmer') return script.editfarmer ?? { msg: 'success' };
-    return { msg: 'success', data: [] };
+  const t = await openApp({
+    routes,
+    answer: (action) => {
+      if (action === 'fetch_app') return { msg: 'success', data: { APP_STATUS: '1' } };
+      // The last scripted reply answers every later search.
+      if (action === 'searchFarmers') return searches.length > 1 ? searches.shift()! : searches[0];
+      if (action === 'editfarmer') return script.editfarmer ?? { msg: 'success' };
+      return { msg: 'success', data: [] };
+    },
+    path: ['/pages', '/pages/settings/profile'],
   });
-  const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
-  await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 'secret-1');
-  const fixture = TestBed.createComponent(IonicHost);
-  const router = TestBed.inject(Router);
-  const settle = () => whenIonicSettled(fixture);
-  await router.navigateByUrl('/pages');
-  await settle();
-  await router.navigateByUrl('/pages/settings/profile');
-  await settle();
-  const root = fixture.nativeElement as HTMLElement;
-  const screen = () => root.querySelector('app-profile') as HTMLElement;
-  const click = async (element: Element | null | undefined) => {
-    if (!element) throw new Error('Nothing to tap');
-    (element as HTMLElement).click();
-    await settle();
-  };
-  const segment = (name: 'personal' | 'financial') => click(screen().querySelector(`ion-segment-button[value="${name}"]`));
+  const screen = () => t.screen('app-profile');
+  const segment = (name: 'personal' | 'financial') => t.click(screen().querySelector(`ion-segment-button[value="${name}"]`)!);
   /** Caption and value pairs of a section, as the farmer reads them. */
   const values = (section: string) => {
     const dl = screen().querySelector(`section.${section} dl`);
@@ -64,25 +44,20 @@ async function openProfile(script: Script = {}) {
     const details = [...(dl?.querySelectorAll('dd') ?? [])].map((dd) => dd.textContent?.trim() ?? '');
     return Object.fromEntries(terms.map((term, i) => [term, details[i]]));
   };
-  const sheet = (type: 'momo' | 'bank') => root.querySelector(`ion-modal.sheet-${type}`) as HTMLIonModalElement;
+  const sheet = (type: 'momo' | 'bank') => t.root.querySelector(`ion-modal.sheet-${type}`) as HTMLIonModalElement;
   /** Opens a sheet with the "Edit" button of its section. */
-  const edit = (type: 'momo' | 'bank') => click(screen().querySelector(`section.${type} ion-button`));
+  const edit = (type: 'momo' | 'bank') => t.click(screen().querySelector(`section.${type} ion-button`)!);
   /** What the farmer types or picks in a sheet's field. */
-  const enter = async (type: 'momo' | 'bank', name: string, value: string) => {
-    const field = sheet(type).querySelector(`[name="${name}"]`);
-    if (!field) throw new Error(`No field ${name} in the ${type} sheet`);
-    const event = field.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput';
-    field.dispatchEvent(new CustomEvent(event, { detail: { value } }));
-    await settle();
-  };
-  const submit = (type: 'momo' | 'bank') =>
-    click([...sheet(type).querySelectorAll('ion-button')].find((b) => b.textContent === ' Submit '));
-  const saves = () => backend.sent.filter((s) => s.action === 'editfarmer').map((s) => s.body);
-  const searches_ = () => backend.sent.filter((s) => s.action === 'searchFarmers').map((s) => s.body);
-  return { fixture, router, settle, screen, segment, values, sheet, edit, enter, submit, saves, searches: searches_, ...ionic };
+  const enter = (type: 'momo' | 'bank', name: string, value: string) => t.type(sheet(type).querySelector(`[name="${name}"]`)!, value);
+  const submit = (type: 'momo' | 'bank') => t.tap('Submit', `ion-modal.sheet-${type} ion-button`);
+  const saves = () => t.sent.filter((s) => s.action === 'editfarmer').map((s) => s.body);
+  const searched = () => t.sent.filter((s) => s.action === 'searchFarmers').map((s) => s.body);
+  return { ...t, screen, segment, values, sheet, edit, enter, submit, saves, searches: searched };
 }
 
 describe('ProfilePage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('loads the farmer with searchFarmers and shows the personal details first', async () => {
     const t = await openProfile();
     expect(t.searches()).toEqual(['&searchParams=FM0001']);
@@ -168,18 +143,21 @@ describe('ProfilePage', () => {
     const t = await openProfile({ editfarmer: 'network' });
     await t.segment('financial');
     await t.edit('bank');
+    vi.useFakeTimers();
     await t.submit('bank');
-    await new Promise((resolve) => setTimeout(resolve, 3000));
+    // A failed request is given up only after its retries, 500 ms apart.
+    await vi.advanceTimersByTimeAsync(ACTION_ATTEMPTS * RETRY_DELAY_MS);
+    vi.useRealTimers();
+    await t.settle();
     expect(t.toasts.messages('infotoast')).toEqual(['Retry.']);
     expect(t.sheet('bank').isOpen).toBe(true);
-  }, 10_000);
+  });
 
   it('"Close" closes the sheet without saving', async () => {
     const t = await openProfile();
     await t.segment('financial');
     await t.edit('momo');
-    (t.sheet('momo').querySelector('ion-header ion-button') as HTMLElement).click();
-    await t.settle();
+    await t.click(t.sheet('momo').querySelector('ion-header ion-button')!);
     expect(t.sheet('momo').isOpen).toBe(false);
     expect(t.saves()).toEqual([]);
   });

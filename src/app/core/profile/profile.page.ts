@@ -19,14 +19,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../api.service';
 import { NoticeService } from '../notice.service';
+import { ACCOUNT_SHEETS } from './account-sheets';
 import {
   AccountField,
   AccountFields,
   AccountType,
-  BANKS,
-  BANK_PROMPT,
   FarmerProfile,
-  MOBILE_MONEY_NETWORKS,
   NO_ACCOUNT_FIELDS,
   editFarmerBody,
   prefillAccounts,
@@ -66,9 +64,7 @@ export class ProfilePage implements ViewWillEnter {
   private readonly notices = inject(NoticeService);
 
   protected readonly fullName = appStorage.get('FULLNAME');
-  protected readonly networks = MOBILE_MONEY_NETWORKS;
-  protected readonly banks = BANKS;
-  protected readonly bankPrompt = BANK_PROMPT;
+  protected readonly sheets = ACCOUNT_SHEETS;
   protected readonly sheetBreakpoints = [0, 0.25, 0.5, 0.85];
 
   protected readonly profile = signal<FarmerProfile | undefined>(undefined);

@@ -1,58 +1,35 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth.service';
-import { Device, SecureStore, SystemBrowser } from '../platform/ports';
-import { FakeDevice, FakeSecureStore, FakeSystemBrowser, provideFakePlatform } from '../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../testing/doubles';
-import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
-
+import { Device, SystemBrowser } from '../platform/ports';
+import { FakeDevice, FakeSystemBrowser } from '../platform/testing/fake-platform';
+import { openApp } from '../testing/screen';
 
 const secondFarmer = { FM_CODE: 'FM0002', FM_FULLNAME: 'Akosua Mensah', CLIENT_ID: 'cid-2', CLIENT_SECRET: 'secret-2' };
 
 async function openSettings(stored: Record<string, string> = {}, windowWidth = 400) {
-  localStorage.setItem('USERID', 'FM0001');
-  localStorage.setItem('FULLNAME', 'Fuseini Alhassan');
-  localStorage.setItem('CLIENT_ID', 'cid-1');
-  Object.entries(stored).forEach(([key, value]) => localStorage.setItem(key, value));
-  const backend = scriptedBackend((action) => {
-    if (action === 'fetch_app') return { msg: 'success', data: { APP_STATUS: '1' } };
-    if (action === 'farmerLogin') return { msg: 'success', data: secondFarmer };
-    return { msg: 'success', data: [] };
+  const t = await openApp({
+    routes,
+    answer: (action) => {
+      if (action === 'fetch_app') return { msg: 'success', data: { APP_STATUS: '1' } };
+      if (action === 'farmerLogin') return { msg: 'success', data: secondFarmer };
+      return { msg: 'success', data: [] };
+    },
+    before: () => {
+      Object.entries(stored).forEach(([key, value]) => localStorage.setItem(key, value));
+      const device = TestBed.inject(Device) as FakeDevice;
+      device.windowWidth = windowWidth;
+      device.becomeReady();
+    },
+    // As a farmer comes: the shell lands on home, whose tile opens Settings.
+    path: ['/pages', '/pages/home/settings'],
   });
-  const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
-  await (TestBed.inject(SecureStore) as FakeSecureStore).set('CLIENT_SECRET', 'secret-1');
-  const device = TestBed.inject(Device) as FakeDevice;
-  device.windowWidth = windowWidth;
-  device.becomeReady();
-  const fixture = TestBed.createComponent(IonicHost);
-  const router = TestBed.inject(Router);
-  const settle = () => whenIonicSettled(fixture);
-  const go = async (url: string) => {
-    await router.navigateByUrl(url);
-    await settle();
-  };
-  // As a farmer comes: the shell lands on home, whose tile opens Settings.
-  await go('/pages');
-  await go('/pages/home/settings');
-  const screen = () => fixture.nativeElement.querySelector('app-settings:not(.ion-page-hidden)') as HTMLElement;
-  const tap = async (label: string) => {
-    const item = [...screen().querySelectorAll('ion-item')].find((el) => el.textContent?.trim() === label) as
-      | HTMLElement
-      | undefined;
-    if (!item) throw new Error(`Nothing labelled "${label}" on Settings`);
-    item.click();
-    await settle();
-  };
-  const lock = async () => {
-    (screen().querySelector('ion-header ion-buttons[slot="end"] ion-button') as HTMLElement).click();
-    await settle();
-  };
-  return { fixture, router, settle, go, screen, tap, lock, ...ionic };
+  const screen = () => t.screen('app-settings');
+  const tap = (label: string) => t.tap(label, 'app-settings:not(.ion-page-hidden) ion-item');
+  const lock = () => t.click(screen().querySelector('ion-header ion-buttons[slot="end"] ion-button')!);
+  return { ...t, screen, tap, lock };
 }
 
 describe('SettingsPage', () => {

@@ -76,11 +76,14 @@ export type Answer = object | 'network' | { after: number; reply: object };
 /** A backend that answers each action from a script; the token request always succeeds. */
 export function scriptedBackend(answer: (action: string, body: string) => Answer) {
   const sent: SentAction[] = [];
+  /** The headers of each action, beside what was sent. */
+  const headers: Record<string, string>[] = [];
   const fetch = async (url: string, init: RequestInit) => {
     const action = decodeURI(url.replace(/^\/api\//, ''));
     const body = String(init.body);
     if (action === 'auth') return new Response(JSON.stringify({ access_token: 'token' }));
     sent.push({ action, body });
+    headers.push({ ...(init.headers as Record<string, string>) });
     const reply = answer(action, body);
     if (reply === 'network') throw new TypeError('Failed to fetch');
     if ('after' in reply) {
@@ -89,7 +92,7 @@ export function scriptedBackend(answer: (action: string, body: string) => Answer
     }
     return new Response(JSON.stringify(reply));
   };
-  return { fetch, sent };
+  return { fetch, sent, headers };
 }
 
 export interface IonicDoubles {

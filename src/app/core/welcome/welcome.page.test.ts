@@ -1,32 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { routes } from '../../app.routes';
 import { Splash } from '../platform/ports';
-import { FakeSplash, provideFakePlatform } from '../platform/testing/fake-platform';
-import { ionicDoubles, scriptedBackend } from '../testing/doubles';
-import { IonicHost, whenIonicSettled } from '../testing/ionic-host';
-
+import { FakeSplash } from '../platform/testing/fake-platform';
+import { openApp } from '../testing/screen';
 
 async function openWelcome() {
-  const ionic = ionicDoubles(scriptedBackend(() => ({ msg: 'success' })));
-  TestBed.configureTestingModule({ providers: [provideRouter(routes), provideIonicAngular({ animated: false }), provideFakePlatform(), ...ionic.providers] });
-  const fixture = TestBed.createComponent(IonicHost);
-  const router = TestBed.inject(Router);
-  const settle = () => whenIonicSettled(fixture);
-  await router.navigateByUrl('/welcome');
-  await settle();
-  const page = () => fixture.nativeElement.querySelector('app-welcome') as HTMLElement;
+  const t = await openApp({ routes, answer: () => ({ msg: 'success' }), farmer: null, path: ['/welcome'] });
+  const page = () => t.root.querySelector('app-welcome') as HTMLElement;
   /** The footer's buttons as the farmer reads them. */
   const footer = () => [...page().querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim());
-  const tap = async (label: string) => {
-    const button = [...page().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === label) as HTMLElement;
-    button.click();
-    await settle();
-  };
   const slider = () => page().querySelector('swiper-container') as HTMLElement & { swiper: { activeIndex: number } };
-  return { router, page, footer, tap, slider };
+  return { ...t, page, footer, slider };
 }
 
 describe('WelcomePage', () => {

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../core/data.service';
 import { Device, InAppBrowser } from '../../core/platform/ports';
-import { FakeDevice, FakeInAppBrowser, provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/doubles';
+import { FakeDevice, FakeInAppBrowser } from '../../core/platform/testing/fake-platform';
+import { Answer } from '../../core/testing/doubles';
+import { openScreen } from '../../core/testing/screen';
 import { Farm } from '../records';
 import { HomePage } from './home.page';
 
@@ -75,42 +74,32 @@ async function openHome(answer: (action: string, body: string) => Answer = demoB
   localStorage.setItem('FULLNAME', 'kofi mensah');
   /** What the stored keys held when each action went out. */
   const keysAtSend: Record<string, ReturnType<typeof stored>>[] = [];
-  const backend = scriptedBackend((action, body) => {
-    keysAtSend.push({ [action]: stored() });
-    return answer(action, body);
+  const home = await openScreen({
+    component: HomePage,
+    route: 'pages/home',
+    url: '/pages/home',
+    answer: (action, body) => {
+      keysAtSend.push({ [action]: stored() });
+      return answer(action, body);
+    },
   });
-  const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(), provideFakePlatform(), ...ionic.providers] });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(HomePage);
-  const page = fixture.componentInstance;
-  const element = fixture.nativeElement as HTMLElement;
-  const settle = async (ms = 0) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
-  const show = async () => {
-    page.ionViewWillEnter();
-    await settle();
-  };
+  // The screen stays in view: where it leads is read from the navigations it asks for.
+  const navigate = vi.spyOn(home.router, 'navigateByUrl').mockResolvedValue(true);
   const choose = async (farm: Farm) => {
-    ionic.alerts.press('Okay', farm as never);
-    await settle();
+    home.alerts.press('Okay', farm as never);
+    await home.settle();
   };
-  const tap = async (title: string) => {
-    const tile = [...element.querySelectorAll<HTMLElement>('.tile')].find((t) => t.textContent?.trim() === title);
-    if (!tile) throw new Error(`No tile "${title}"`);
-    tile.click();
-    await settle();
-  };
-  const button = (text: string) => [...element.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === text);
-  const tiles = () => [...element.querySelectorAll('.tile')].map((t) => t.textContent?.trim());
-  const text = () => element.textContent ?? '';
-  return { page, fixture, show, choose, settle, tap, button, tiles, text, navigate, sent: backend.sent, keysAtSend, ...ionic };
+  // The leaf button of the header; Ionic moves its label onto the inner button.
+  const chooseFarm = () => home.click('ion-buttons[slot="end"] ion-button:has(ion-icon[name="leaf-outline"])');
+  const tap = (title: string) => home.tap(title, '.tile');
+  const button = (text: string) => [...home.element.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent?.trim() === text);
+  const tiles = () => [...home.element.querySelectorAll('.tile')].map((t) => t.textContent?.trim());
+  return { ...home, choose, chooseFarm, tap, button, tiles, navigate, keysAtSend };
 }
 
 describe('HomePage farm choice', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('asks for a farm on a first sign-in and, after "Okay", stores it before asking for its dashboard', async () => {
     const home = await openHome();
     await home.show();
@@ -177,7 +166,7 @@ describe('HomePage farm choice', () => {
     localStorage.setItem('REQUEST_AGGREGATOR_SELECTED', '{"AGG_CODE":"AG-ZN01"}');
     localStorage.setItem('REQUEST_ZONE_SELECTED', '{"ZN_NAME":"Ejura"}');
 
-    await home.page['selectFarmAlert']();
+    await home.chooseFarm();
     await home.choose(poultry);
     expect(home.keysAtSend.at(-3)?.['fm_dashboard']).toMatchObject({
       CURRENT_SEASON: null,
@@ -195,13 +184,15 @@ describe('HomePage farm choice', () => {
     // The first farm's replies take their time; the last farm's come at once.
     const home = await openHome((action, body) => (farmIn(body) === maize ? { after: 80, reply: demoBackend(action, body) as object } : demoBackend(action, body)));
     localStorage.setItem('SELECTED_FARM', JSON.stringify(maize));
+    vi.useFakeTimers();
     await home.show();
-    await home.page['selectFarmAlert']();
+    await home.chooseFarm();
     await home.choose(maize);
-    await home.page['selectFarmAlert']();
+    await home.chooseFarm();
     await home.choose(poultry);
     expect(stored()['CURRENT_SEASON']).toBe(JSON.stringify(seasonOf(poultry)));
-    await home.settle(150);
+    await vi.advanceTimersByTimeAsync(150);
+    await home.settle();
     expect(home.sent.filter((s) => s.action === 'fm_dashboard').map((s) => farmIn(s.body)?.FARM_CODE)).toEqual(['FA1', 'FA1', 'FA2']);
     expect(stored()).toMatchObject({
       CURRENT_SEASON: JSON.stringify(seasonOf(poultry)),
@@ -229,7 +220,7 @@ describe('HomePage farm choice', () => {
     const home = await openHome((action, body) => (action === 'fm_list' ? reply : demoBackend(action, body)));
     await home.show();
     expect(home.alerts.shown).toHaveLength(0);
-    await home.page['selectFarmAlert']();
+    await home.chooseFarm();
     expect(home.toasts.messages('infotoast')).toEqual(["You don't have a registered farm."]);
   });
 });
@@ -269,10 +260,9 @@ describe('HomePage screen', () => {
     const home = await openHome();
     localStorage.setItem('SELECTED_FARM', JSON.stringify(maize));
     await home.show();
-    home.page['search']('SEE');
-    await home.settle();
+    await home.type('ion-searchbar', 'SEE');
     expect(home.tiles()).toEqual(['Seeds']);
-    home.page['onCancel']();
+    home.element.querySelector('ion-searchbar')?.dispatchEvent(new CustomEvent('ionClear'));
     await home.settle();
     expect(home.tiles()).toHaveLength(18);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Answer } from '../../core/testing/doubles';
 import { InputOrderLine, ProductRequest } from '../orders';
-import { openScreen } from '../testing/open-screen';
+import { openScreen } from '../../core/testing/screen';
 import { NOT_CANCELLABLE, footerButtons } from './product-rq-details';
 import { ProductRqDetailsPage } from './product-rq-details.page';
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../../core/api.service';
 import { Answer } from '../../core/testing/doubles';
+import { openScreen } from '../../core/testing/screen';
 import { InputCartItem } from '../records';
-import { openScreen } from '../testing/open-screen';
 import { ORDER_FAILED, ORDER_SENT } from './order-body';
 import { ProductsCartPage } from './products-cart.page';
 
@@ -33,19 +34,25 @@ async function openCart(entries: InputCartItem[] | null, answer: (action: string
   await mountSheet();
   const submitButton = () => sheet()?.querySelector('ion-button') as HTMLIonButtonElement;
   /** Checkout, Submit, then "Yes" in the confirmation. */
-  const submit = async () => {
+  /** Checkout: the sheet with the order's submit button. */
+  const checkout = async () => {
     await cart.click('ion-footer ion-button');
     await mountSheet();
+  };
+  const submit = async () => {
+    await checkout();
     submitButton().click();
     await cart.settle();
     expect(cart.alerts.last).toMatchObject({ header: 'Confirm Action', subHeader: 'Do you want to submit this order?' });
     cart.alerts.press('Yes');
     await cart.settle();
   };
-  return { ...cart, submitButton, submit };
+  return { ...cart, submitButton, checkout, submit };
 }
 
 describe('ProductsCartPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('lists the entries with their totals, rounding the cart total after each addition', async () => {
     storeContext();
     const cart = await openCart([npk, seed, { ...seed, PROD_CODE: 'X1', PROD_FINAL_AMOUNT: 0.004 }, { ...seed, PROD_CODE: 'X2', PROD_FINAL_AMOUNT: 0.004 }]);
@@ -114,24 +121,31 @@ describe('ProductsCartPage', () => {
     storeContext();
     const cart = await openCart([npk], () => answer);
     const before = storedCart();
+    vi.useFakeTimers();
     await cart.submit();
     // A failed request is given up only after its retries, 500 ms apart.
-    await vi.waitFor(() => expect(cart.toasts.messages('connecterror')).toEqual([message]), { timeout: 5000, interval: 50 });
+    await vi.advanceTimersByTimeAsync(ACTION_ATTEMPTS * RETRY_DELAY_MS);
+    await cart.settle();
+    expect(cart.toasts.messages('connecterror')).toEqual([message]);
+    vi.useRealTimers();
     expect(cart.loadings.visible).toBe(0);
     expect(storedCart()).toBe(before);
     expect(cart.router.url).toBe('/pages/request/products/products-cart');
-    expect(cart.screen['canSubmit']()).toBe(true);
+    await cart.checkout();
+    expect(cart.submitButton().disabled).toBe(false);
   });
 
   it('sends a retry of the same cart under the same key, and allows no second order while one is on its way', async () => {
     storeContext();
     let replies = 0;
     const cart = await openCart([npk], () => (++replies === 1 ? { msg: 'forbidden' } : { after: 50, reply: { msg: 'success', data: {} } }));
+    vi.useFakeTimers();
     await cart.submit();
     await cart.submit();
-    expect(cart.screen['canSubmit']()).toBe(false);
-    await cart.screen['submitOrder']();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(cart.submitButton().disabled).toBe(true);
+    // A tap that gets through the disabled button sends nothing more.
+    await cart.submit();
+    await vi.advanceTimersByTimeAsync(80);
     await cart.settle();
     const keys = cart.headers.map((h) => h['Idempotency-Key']);
     expect(keys).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openScreen } from '../testing/open-screen';
+import { openScreen } from '../../core/testing/screen';
 import { ProductsDetailsPage } from './products-details.page';
 
 const record = () => ({

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../core/data.service';
 import { Answer } from '../../core/testing/doubles';
 import { Farm } from '../../farm/records';
 import { Product } from '../records';
-import { openScreen } from '../testing/open-screen';
+import { openScreen } from '../../core/testing/screen';
 import { catalogueBody } from './products';
 import { ProductsPage } from './products.page';
 
@@ -45,6 +45,8 @@ describe('catalogueBody', () => {
 });
 
 describe('ProductsPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows the category each time it is shown, with cards as the farmer reads them', async () => {
     localStorage.setItem('CART_ITEMS', JSON.stringify([{ PROD_CODE: 'X', PROD_QUANTITY: 1 }]));
     const catalogue = await openCatalogue((action) => (action === 'fetchProductsMaster' ? { msg: 'success', data: [npk, urea] } : { msg: 'success', data: [] }));
@@ -78,9 +80,10 @@ describe('ProductsPage', () => {
       if (search === 'u') return { after: 60, reply: { msg: 'success', data: [npk, urea] } };
       return { after: 10, reply: { msg: 'success', data: search === 'ur' ? [urea] : [npk, urea] } };
     });
+    vi.useFakeTimers();
     await catalogue.type('u');
     await catalogue.type('ur');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.advanceTimersByTimeAsync(100);
     await catalogue.settle();
     expect(catalogue.sent.map((s) => searchOf(s.body))).toEqual(['u', 'ur']);
     expect(catalogue.element.querySelectorAll('ion-card.product')).toHaveLength(1);

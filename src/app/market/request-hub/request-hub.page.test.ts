@@ -1,12 +1,8 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { DataService } from '../../core/data.service';
-import { provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { Answer, ionicDoubles, scriptedBackend } from '../../core/testing/doubles';
+import { Answer } from '../../core/testing/doubles';
+import { openScreen } from '../../core/testing/screen';
 import { Farm } from '../../farm/records';
 import { RequestHubPage } from './request-hub.page';
 
@@ -19,43 +15,8 @@ function answers(action: string, body: string): Answer {
   return action === 'rq_aggregator' ? { msg: 'success', data: { AGG_CODE: `AG-${zone}` } } : { msg: 'success', data: { ZN_NAME: `Zone ${zone}` } };
 }
 
-@Component({ selector: 'app-elsewhere', template: '' })
-class Elsewhere {}
-
 async function openHub(answer: (action: string, body: string) => Answer = answers) {
-  const backend = scriptedBackend(answer);
-  const ionic = ionicDoubles(backend);
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([
-        {
-          path: 'pages/request',
-          children: [
-            { path: '', component: RequestHubPage },
-            { path: 'products/products-main/:id', component: Elsewhere },
-            { path: 'services/services-main/:id', component: Elsewhere },
-          ],
-        },
-        { path: 'pages/home', component: Elsewhere },
-      ]),
-      provideIonicAngular(),
-      provideFakePlatform(),
-      ...ionic.providers,
-    ],
-  });
-  const harness = await RouterTestingHarness.create();
-  const hub = await harness.navigateByUrl('/pages/request', RequestHubPage);
-  const router = TestBed.inject(Router);
-  const element = harness.routeNativeElement as HTMLElement;
-  const settle = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await harness.fixture.whenStable();
-  };
-  const show = async () => {
-    hub.ionViewWillEnter();
-    await settle();
-  };
-  return { element, show, settle, router, sent: backend.sent, ...ionic };
+  return openScreen({ component: RequestHubPage, route: 'pages/request', url: '/pages/request', answer });
 }
 
 const stored = (key: string) => localStorage.getItem(key);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DataService } from '../../core/data.service';
 import { Answer } from '../../core/testing/doubles';
 import { ProductRequest } from '../orders';
-import { openScreen } from '../testing/open-screen';
+import { openScreen } from '../../core/testing/screen';
 import { RequestsPage } from './requests.page';
 
 const order = (id: string, status: string, lines: number, total: string): ProductRequest => ({
