@@ -14,6 +14,11 @@ export interface FarmerAccountRecord {
   readonly CLIENT_SECRET: string;
 }
 
+/** What a locked sign-in answers beside its "locked". */
+export interface LockedRecord {
+  readonly RETRY_AFTER_SECONDS: number;
+}
+
 export interface AppStatusRecord {
   /** "1" lets the app run; anything else shows the message. */
   readonly APP_STATUS: string;

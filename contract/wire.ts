@@ -11,6 +11,11 @@ export type Refusal =
   | 'notamember'
   | 'exists'
   | 'limited'
+  // A sign-in refused before any PIN was tried, the number or address having failed too often;
+  // `data` says how long until it may try again.
+  | 'locked'
+  // More PIN hashing queued than the server takes on (HTTP 503: the app tries again).
+  | 'busy'
   // Nothing of that kind is on record (no aggregator serves the zone for the commodity).
   | 'notfound'
   // An order: with no lines or more than an order holds, naming a product the aggregator does not

@@ -1,16 +1,22 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ActionTable } from './actions/action.js';
 import { dispatch } from './actions/dispatch.js';
 import { ACTIONS } from './actions/index.js';
 import { exchangeCredentials } from './auth/exchange.js';
+import { purgeExpiredAttempts } from './auth/limits.js';
 import { resolveTokenKey, tokenIssuer } from './auth/tokens.js';
+import { Busy } from './auth/work-queue.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { parseForm, type FormRecord } from './form.js';
+import { registerHttpGuard } from './http-guard.js';
 import { refusal } from './protocol.js';
 import { isAppRoute, pathOf, registerApp, registerImages } from './static.js';
 
 export const BODY_LIMIT = 64 * 1024;
+
+/** How often counts of attempts whose window has passed are dropped. */
+export const ATTEMPT_PURGE_MS = 10 * 60_000;
 
 /** Form fields and headers that carry a PIN, secret or token: never written to the log. */
 const SECRET_FIELDS = [
@@ -70,8 +76,12 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function formOf(request: FastifyRequest): FormRecord {
-  return (request.body as FormRecord | undefined) ?? Object.create(null);
+/** The body of a form that holds control characters: the request is refused as invalid. */
+const UNSAFE_FORM = Symbol('unsafe form');
+
+function formOf(request: FastifyRequest): FormRecord | undefined {
+  const body = request.body as FormRecord | typeof UNSAFE_FORM | undefined;
+  return body === UNSAFE_FORM ? undefined : (body ?? Object.create(null));
 }
 
 /** Builds the whole service on an open, migrated database; main.ts and the tests both start from here. */
@@ -82,32 +92,44 @@ export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOpt
     bodyLimit: BODY_LIMIT,
     // The nearest hops are the configured proxies; the first address beyond them is the farmer's.
     trustProxy: (_address: string, hop: number) => hop < config.trustProxyHops,
+    // A URL the router cannot read gets the envelope too, never a body that echoes the path.
+    frameworkErrors: (error, _request, reply) => void (reply as FastifyReply).code(error.statusCode ?? 400).send(refusal('invalid')),
   });
+  await registerHttpGuard(app, config);
 
   // Only form bodies: JSON and everything else get 415 from Fastify itself.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_request, body, done) => done(null, parseForm(body as string)),
+    (_request, body, done) => done(null, parseForm(body as string) ?? UNSAFE_FORM),
   );
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof Busy) {
+      request.log.warn('PIN hashing queue full');
+      return reply.code(503).header('retry-after', '1').send(refusal('busy'));
+    }
     const status = error.statusCode ?? 500;
     if (status < 500) return reply.code(status).send(refusal('invalid'));
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(refusal('error'));
   });
 
-  app.post('/api/auth', (request) => exchangeCredentials(db, tokens, formOf(request)));
+  app.post('/api/auth', async (request) => {
+    const form = formOf(request);
+    return form === undefined ? refusal('invalid') : exchangeCredentials(db, tokens, form);
+  });
 
-  app.post<{ Params: { action: string } }>('/api/:action', (request) =>
-    dispatch(actions, tokens, { db, config, address: request.ip, idempotencyKey: headerText(request.headers['idempotency-key']) }, {
+  app.post<{ Params: { action: string } }>('/api/:action', async (request) => {
+    const form = formOf(request);
+    if (form === undefined) return refusal('invalid');
+    return dispatch(actions, tokens, { db, config, address: request.ip, idempotencyKey: headerText(request.headers['idempotency-key']) }, {
       segment: request.params.action,
-      form: formOf(request),
+      form,
       bearer: bearerOf(request.headers.authorization),
-    }),
-  );
+    });
+  });
 
   await registerImages(app, config.imageDir);
   const serving = await registerApp(app, config.staticDir);
@@ -116,6 +138,15 @@ export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOpt
     if (serving && isRead && isAppRoute(request.url)) return reply.sendFile('index.html');
     return reply.code(404).send(refusal('unknown'));
   });
+
+  // Every process sweeps; the delete is the same whoever runs it.
+  let purge: NodeJS.Timeout | undefined;
+  const purgeNow = () => purgeExpiredAttempts(db).catch((err: unknown) => app.log.error({ err }, 'purging attempt counts failed'));
+  app.addHook('onReady', async () => {
+    await purgeNow();
+    purge = setInterval(purgeNow, ATTEMPT_PURGE_MS).unref();
+  });
+  app.addHook('onClose', async () => clearInterval(purge));
 
   return app;
 }

@@ -1,3 +1,5 @@
+import { normalOrigin, tileSource } from './web-addresses.js';
+
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
 export interface Config {
@@ -22,6 +24,13 @@ export interface Config {
   readonly imageDir: string;
   /** Where the app fetches those pictures: "/images/" on this origin, or an absolute address in front of it. */
   readonly imageBaseUrl: string;
+  /** The map tile template the app's build uses; its host is allowed to serve the app's images. */
+  readonly mapTileUrl: string;
+  /**
+   * Origins besides the server's own whose pages may send requests, such as a phone build's web
+   * view (capacitor://localhost); a request from any other page's origin is refused.
+   */
+  readonly appOrigins: readonly string[];
   readonly logLevel: LogLevel;
   /** What `fetch_app` tells the app: "1" lets it run; anything else shows the title and body instead. */
   readonly appStatus: AppStatusSetting;
@@ -46,6 +55,8 @@ export const DEFAULTS: Config = {
   staticDir: 'dist/app/browser',
   imageDir: 'server/images',
   imageBaseUrl: '/images/',
+  mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  appOrigins: [],
   logLevel: 'info',
   appStatus: { status: '1', title: '', body: '' },
 };
@@ -88,6 +99,15 @@ export function loadConfig(env: Env): Config {
   }
   const demoPin = text('DEMO_PIN') ?? DEFAULTS.demoPin;
   if (!/^\d{4,8}$/.test(demoPin)) throw new Error('DEMO_PIN must be 4 to 8 digits');
+  const appOrigins = (text('APP_ORIGINS') ?? '').split(',').flatMap((entry) => {
+    const origin = entry.trim();
+    if (origin === '') return [];
+    const normal = normalOrigin(origin);
+    if (normal === undefined) throw new Error(`APP_ORIGINS: ${origin} is not an origin such as capacitor://localhost or https://app.example.org`);
+    return [normal];
+  });
+  const mapTileUrl = text('MAP_TILE_URL') ?? DEFAULTS.mapTileUrl;
+  tileSource(mapTileUrl);
   const logLevel = text('LOG_LEVEL') ?? DEFAULTS.logLevel;
   if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) {
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
@@ -106,6 +126,8 @@ export function loadConfig(env: Env): Config {
     staticDir: text('STATIC_DIR') ?? DEFAULTS.staticDir,
     imageDir: text('IMAGE_DIR') ?? DEFAULTS.imageDir,
     imageBaseUrl: text('IMAGE_BASE_URL') ?? DEFAULTS.imageBaseUrl,
+    mapTileUrl,
+    appOrigins,
     logLevel: logLevel as LogLevel,
     appStatus: {
       status: text('APP_STATUS') ?? DEFAULTS.appStatus.status,

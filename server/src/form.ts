@@ -4,12 +4,20 @@ export type FormRecord = Readonly<Record<string, string>>;
 const ABSENT = new Set(['undefined', 'null']);
 
 /**
+ * Control characters no field carries: NUL (which PostgreSQL cannot store), the other C0 and C1
+ * controls and DEL. Tab and newline stay for free text; single-line fields refuse them by their own rules.
+ */
+const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/;
+
+/**
  * A form body as flat strings: "a[b]=1" stays the key "a[b]", never a nested object.
  * A later pair replaces an earlier one; an absent-marker value removes the field.
+ * Undefined when a name or value holds a control character: the whole request is refused.
  */
-export function parseForm(body: string): FormRecord {
+export function parseForm(body: string): FormRecord | undefined {
   const record: Record<string, string> = Object.create(null);
   for (const [name, value] of new URLSearchParams(body)) {
+    if (CONTROL.test(name) || CONTROL.test(value)) return undefined;
     if (ABSENT.has(value)) delete record[name];
     else record[name] = value;
   }

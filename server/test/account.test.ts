@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PENDING_PIN_TTL_MS } from '../src/actions/account.js';
-import { SIGN_IN_FAILURES_PER_ADDRESS, SIGN_IN_FAILURES_PER_PHONE } from '../src/auth/limits.js';
+import { SIGN_IN_FAILURES_PER_ADDRESS, SIGN_IN_FAILURES_PER_CALLER } from '../src/auth/limits.js';
 import { bearer, startService, TEST_PIN, type Form, type Service } from './harness.js';
 
 // Seeded farmers: FM0001 has no e-mail, FM0002 has one.
@@ -17,7 +17,7 @@ async function exchange(service: Service, clientId: string, secret: string) {
 
 /** Every attempt counted so far ages past its window, as if the farmer came back later. */
 async function timePasses(service: Service) {
-  await service.db.updateTable('auth_attempts').set({ at: 0 }).execute();
+  await service.db.updateTable('attempt_counts').set({ expires_at: 0 }).execute();
 }
 
 describe('farmerLogin', () => {
@@ -49,32 +49,36 @@ describe('farmerLogin', () => {
     expect([reply.statusCode, reply.json().msg]).toStrictEqual([200, pin === 'undefined' ? 'invalid' : 'unauthorized']);
   });
 
-  it('locks a number after repeated failures, refusing even the right PIN as if it were wrong, until the window passes', async () => {
+  it('locks the number for this caller after repeated failures, with its own word and the wait, even for the right PIN, until the window passes', async () => {
     await timePasses(service);
-    for (let i = 0; i < SIGN_IN_FAILURES_PER_PHONE.max; i++) {
+    for (let i = 0; i < SIGN_IN_FAILURES_PER_CALLER.max; i++) {
       expect((await login(service, FM2_PHONE, '0000')).json()).toStrictEqual({ msg: 'unauthorized' });
     }
-    expect((await login(service, FM2_PHONE, TEST_PIN)).json()).toStrictEqual({ msg: 'unauthorized' });
+    const locked = (await login(service, FM2_PHONE, TEST_PIN)).json();
+    expect(locked).toStrictEqual({ msg: 'locked', data: { RETRY_AFTER_SECONDS: expect.any(Number) } });
+    const windowSeconds = SIGN_IN_FAILURES_PER_CALLER.windowMs / 1000;
+    expect(locked.data.RETRY_AFTER_SECONDS).toBeGreaterThan(windowSeconds - 60);
+    expect(locked.data.RETRY_AFTER_SECONDS).toBeLessThanOrEqual(windowSeconds);
     expect((await login(service, FM1_PHONE, TEST_PIN)).json().msg).toBe('success');
     await timePasses(service);
     expect((await login(service, FM2_PHONE, TEST_PIN)).json().msg).toBe('success');
   });
 
   it('a success clears the number\'s failures', async () => {
-    await service.db.deleteFrom('auth_attempts').execute();
-    for (let i = 0; i < SIGN_IN_FAILURES_PER_PHONE.max - 1; i++) await login(service, FM2_PHONE, '0000');
+    await service.db.deleteFrom('attempt_counts').execute();
+    for (let i = 0; i < SIGN_IN_FAILURES_PER_CALLER.max - 1; i++) await login(service, FM2_PHONE, '0000');
     expect((await login(service, FM2_PHONE, TEST_PIN)).json().msg).toBe('success');
-    for (let i = 0; i < SIGN_IN_FAILURES_PER_PHONE.max - 1; i++) await login(service, FM2_PHONE, '0000');
+    for (let i = 0; i < SIGN_IN_FAILURES_PER_CALLER.max - 1; i++) await login(service, FM2_PHONE, '0000');
     expect((await login(service, FM2_PHONE, TEST_PIN)).json().msg).toBe('success');
   });
 
   it('limits failures per address across many numbers', async () => {
-    await service.db.deleteFrom('auth_attempts').execute();
+    await service.db.deleteFrom('attempt_counts').execute();
     for (let i = 0; i < SIGN_IN_FAILURES_PER_ADDRESS.max; i++) {
       await login(service, `02000000${String(i).padStart(2, '0')}`, '0000');
     }
-    expect((await login(service, FM1_PHONE, TEST_PIN)).json()).toStrictEqual({ msg: 'unauthorized' });
-    await service.db.deleteFrom('auth_attempts').execute();
+    expect((await login(service, FM1_PHONE, TEST_PIN)).json().msg).toBe('locked');
+    await service.db.deleteFrom('attempt_counts').execute();
   });
 });
 
@@ -165,14 +169,14 @@ describe('farmerChangePin (a new PIN by SMS)', () => {
   });
 
   it('limits requests per number', async () => {
-    await service.db.deleteFrom('auth_attempts').execute();
+    await service.db.deleteFrom('attempt_counts').execute();
     const replies = [];
     for (let i = 0; i < 4; i++) replies.push((await request(FM2_PHONE)).json().msg);
     expect(replies).toStrictEqual(['success', 'success', 'success', 'limited']);
   });
 
   it('keeps a new PIN in the outbox only while it can open the account: replaced, then used', async () => {
-    await service.db.deleteFrom('auth_attempts').execute();
+    await service.db.deleteFrom('attempt_counts').execute();
     const messages = async () => (await outbox()).filter((sms) => sms.phone === FM2_PHONE);
     await request(FM2_PHONE);
     const [first] = await messages();
@@ -185,7 +189,7 @@ describe('farmerChangePin (a new PIN by SMS)', () => {
   });
 
   it('lets go of every expired PIN message at the next request', async () => {
-    await service.db.deleteFrom('auth_attempts').execute();
+    await service.db.deleteFrom('attempt_counts').execute();
     const expired = { id: 'expired', phone: '0209999991', body: 'Your new Farmer PIN is 1111.', created_at: Date.now() - PENDING_PIN_TTL_MS, sent_at: null };
     await service.db.insertInto('sms_outbox').values(expired).execute();
     await request(FM1_PHONE);

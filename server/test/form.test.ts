@@ -17,7 +17,7 @@ describe('parseForm', () => {
     ['prototype names are plain keys', '__proto__=x&constructor=y', [['__proto__', 'x'], ['constructor', 'y']]],
     ['an empty body', '', []],
   ])('%s', (_name, body, expected) => {
-    const parsed = parseForm(body);
+    const parsed = parseForm(body)!;
     expect(Object.getPrototypeOf(parsed)).toBeNull();
     expect(Object.entries(parsed)).toStrictEqual(expected);
   });
@@ -31,7 +31,7 @@ describe('pickFields', () => {
     ['a required field empty', 'type=&note=x', undefined],
     ['a required field sent as "null"', 'type=null&note=x', undefined],
   ])('%s', (_name, body, expected) => {
-    const picked = pickFields(parseForm(body), ['type'], ['note']);
+    const picked = pickFields(parseForm(body)!, ['type'], ['note']);
     expect(picked && { ...picked }).toStrictEqual(expected);
   });
 });

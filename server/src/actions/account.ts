@@ -5,15 +5,19 @@ import {
   PIN_CHANGE_FAILURES_PER_FARMER,
   PIN_REQUESTS_PER_ADDRESS,
   PIN_REQUESTS_PER_PHONE,
+  REGISTRATIONS_PER_ADDRESS,
   SIGN_IN_FAILURES_PER_ADDRESS,
+  SIGN_IN_FAILURES_PER_CALLER,
   SIGN_IN_FAILURES_PER_PHONE,
-  countAttempt,
   forgetAttempts,
-  isLimited,
+  release,
+  reserve,
+  whileHeld,
+  type Hold,
 } from '../auth/limits.js';
 import { hashPin, verifyPin } from '../auth/pin.js';
 import type { Db } from '../db/database.js';
-import { EMAIL, NATIONAL_PHONE, type FarmerAccountRecord } from '../../../contract/core.js';
+import { EMAIL, NATIONAL_PHONE, type FarmerAccountRecord, type LockedRecord } from '../../../contract/core.js';
 import { refusal, success, type Envelope } from '../protocol.js';
 import { farmerAction, openAction, type AreaTable } from './action.js';
 
@@ -21,7 +25,17 @@ import { farmerAction, openAction, type AreaTable } from './action.js';
 export const PENDING_PIN_TTL_MS = 24 * 60 * 60_000;
 
 const PIN = /^\d{4,8}$/;
-const NAME_MAX = 100;
+const NAME_MAX = 80;
+// The longest address that mail can carry.
+const EMAIL_MAX = 254;
+// Controls, and the marks that reorder text or hide it: a name is shown as it was typed.
+const UNPRINTABLE = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+/** A name the farmer typed: trimmed, printable, with a letter in it, at most 80 characters. */
+function printableName(value: string): string | undefined {
+  const name = value.trim();
+  return [...name].length <= NAME_MAX && /\p{L}/u.test(name) && !UNPRINTABLE.test(name) ? name : undefined;
+}
 
 // Unknown numbers cost the same scrypt work as known ones, so timing tells nobody which exist.
 const unknownFarmerHash = hashPin(randomBytes(16).toString('hex'));
@@ -35,6 +49,12 @@ async function signedIn(db: Db, code: string, fullName: string): Promise<Envelop
   return success(farmerAccountRecord(code, fullName, await issueClientSecret(db, code)));
 }
 
+/** A sign-in refused before any PIN was tried: how long until this caller may try again. */
+function lockedReply(retryAfterMs: number): Envelope {
+  const wait: LockedRecord = { RETRY_AFTER_SECONDS: Math.ceil(retryAfterMs / 1000) };
+  return refusal('locked', wait);
+}
+
 /**
  * The outbox holds a new PIN as the gateway must send it, so its text is kept only while that PIN
  * can still open the account: it goes once the PIN is used, replaced, changed or expired.
@@ -46,61 +66,98 @@ async function forgetPinMessages(db: Db, farmerCode: string): Promise<void> {
     .execute();
 }
 
-/** Whether the PIN opens the account; a pending PIN used for the first time replaces the old one. */
-async function pinOpens(
-  db: Db,
-  farmer: { code: string; pin_hash: string; pending_pin_hash: string | null; pending_pin_expires_at: number | null },
-  pin: string,
-  now: number,
-): Promise<boolean> {
+interface SignInRow {
+  code: string;
+  full_name: string;
+  pin_hash: string;
+  pending_pin_hash: string | null;
+  pending_pin_expires_at: number | null;
+}
+
+/**
+ * Whether the PIN opens the account. A pending PIN used for the first time replaces the old one and
+ * ends every earlier sign-in, as a PIN change does: whoever had the old PIN is out.
+ */
+async function pinOpens(db: Db, farmer: SignInRow, pin: string, now: number): Promise<boolean> {
   if (await verifyPin(pin, farmer.pin_hash)) return true;
   const pending = farmer.pending_pin_hash;
   if (pending === null || (farmer.pending_pin_expires_at ?? 0) <= now || !(await verifyPin(pin, pending))) return false;
-  await db
-    .updateTable('farmers')
-    .set({ pin_hash: pending, pending_pin_hash: null, pending_pin_expires_at: null })
-    .where('code', '=', farmer.code)
-    .execute();
-  await forgetPinMessages(db, farmer.code);
-  return true;
+  return db.transaction().execute(async (trx) => {
+    const { numUpdatedRows } = await trx
+      .updateTable('farmers')
+      .set({ pin_hash: pending, pending_pin_hash: null, pending_pin_expires_at: null })
+      .where('code', '=', farmer.code)
+      .where('pending_pin_hash', '=', pending)
+      .executeTakeFirst();
+    if (numUpdatedRows === 0n) {
+      // Another sign-in with this PIN took it first (it opens), or a PIN change dropped it (it does not).
+      const current = await trx.selectFrom('farmers').select('pin_hash').where('code', '=', farmer.code).executeTakeFirst();
+      return current?.pin_hash === pending;
+    }
+    await revokeClientSecrets(trx, farmer.code);
+    await forgetPinMessages(trx, farmer.code);
+    return true;
+  });
+}
+
+/** The farmer the number and PIN open, or undefined. */
+async function farmerOpenedBy(db: Db, phone: string, pin: string, now: number): Promise<SignInRow | undefined> {
+  const farmer = await db
+    .selectFrom('farmers')
+    .select(['code', 'full_name', 'pin_hash', 'pending_pin_hash', 'pending_pin_expires_at'])
+    .where('phone', '=', phone)
+    .executeTakeFirst();
+  if (farmer === undefined) {
+    await verifyPin(pin, await unknownFarmerHash);
+    return undefined;
+  }
+  return (await pinOpens(db, farmer, pin, now)) ? farmer : undefined;
 }
 
 const farmerLogin = openAction(['fm_username', 'fm_password'], async ({ db, input, address }) => {
   const { fm_username: phone, fm_password: pin } = input;
+  // Nothing else can open an account, so nothing else is counted or stored.
+  if (!NATIONAL_PHONE.test(phone)) return refusal('invalid');
+  const caller: Hold = [SIGN_IN_FAILURES_PER_CALLER, `${phone} ${address}`];
+  const holds: Hold[] = [caller, [SIGN_IN_FAILURES_PER_PHONE, phone], [SIGN_IN_FAILURES_PER_ADDRESS, address]];
   const now = Date.now();
-  const limited =
-    (await isLimited(db, SIGN_IN_FAILURES_PER_PHONE, phone, now)) || (await isLimited(db, SIGN_IN_FAILURES_PER_ADDRESS, address, now));
-  const farmer = limited
-    ? undefined
-    : await db
-        .selectFrom('farmers')
-        .select(['code', 'full_name', 'pin_hash', 'pending_pin_hash', 'pending_pin_expires_at'])
-        .where('phone', '=', phone)
-        .executeTakeFirst();
-  // A locked number is told exactly what a wrong PIN is told.
-  if (farmer === undefined) {
-    await verifyPin(pin, await unknownFarmerHash);
-    if (!limited) await countFailure(db, phone, address, now);
-    return refusal('unauthorized');
-  }
-  if (!(await pinOpens(db, farmer, pin, now))) {
-    await countFailure(db, phone, address, now);
-    return refusal('unauthorized');
-  }
-  await forgetAttempts(db, SIGN_IN_FAILURES_PER_PHONE, phone);
+  // Counted before the PIN is hashed: a burst gets no more tries than the limit, and a locked
+  // caller costs no hashing at all.
+  const reservation = await reserve(db, holds, now);
+  if (!reservation.granted) return lockedReply(reservation.retryAfterMs);
+  const farmer = await whileHeld(db, holds, () => farmerOpenedBy(db, phone, pin, now));
+  if (farmer === undefined) return refusal('unauthorized');
+  await forgetAttempts(db, caller);
+  await release(db, holds.slice(1));
   return signedIn(db, farmer.code, farmer.full_name);
 });
 
-async function countFailure(db: Db, phone: string, address: string, now: number): Promise<void> {
-  await countAttempt(db, SIGN_IN_FAILURES_PER_PHONE, phone, now);
-  await countAttempt(db, SIGN_IN_FAILURES_PER_ADDRESS, address, now);
-}
-
-/** The next free farmer code: "FM" and at least four digits. */
+/**
+ * The next farmer code, "FM" and at least four digits. A counter hands it out, so concurrent
+ * registrations never share one; it never falls below the codes given already (the demo programme's).
+ */
 async function nextFarmerCode(db: Db): Promise<string> {
   const codes = await db.selectFrom('farmers').select('code').where('code', 'like', 'FM%').execute();
-  const highest = Math.max(0, ...codes.map(({ code }) => Number(code.slice(2))).filter(Number.isSafeInteger));
-  return `FM${String(highest + 1).padStart(4, '0')}`;
+  const highest = codes.reduce((max, { code }) => {
+    const n = Number(code.slice(2));
+    return Number.isSafeInteger(n) && n > max ? n : max;
+  }, 0);
+  const { value } = await db
+    .insertInto('sequences')
+    .values({ name: 'farmer_code', value: highest + 1 })
+    .onConflict((oc) =>
+      oc.column('name').doUpdateSet((eb) => ({
+        value: eb
+          .case()
+          .when('sequences.value', '>=', eb.ref('excluded.value'))
+          .then(eb('sequences.value', '+', 1))
+          .else(eb.ref('excluded.value'))
+          .end(),
+      })),
+    )
+    .returning('value')
+    .executeTakeFirstOrThrow();
+  return `FM${String(value).padStart(4, '0')}`;
 }
 
 function isUniqueViolation(error: unknown): boolean {
@@ -117,41 +174,58 @@ async function isTaken(db: Db, phone: string, email: string): Promise<boolean> {
   return row !== undefined;
 }
 
+interface Registration {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+  pin: string;
+}
+
+async function register(db: Db, { firstName, lastName, phone, email, pin }: Registration): Promise<Envelope> {
+  if (await isTaken(db, phone, email)) return refusal('exists');
+  const credentials = await newFarmerCredentials(pin);
+  const fullName = `${firstName} ${lastName}`;
+  // The same number or e-mail registered at the same moment loses here; a code inserted beside the
+  // counter (by hand) is passed over.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const code = await nextFarmerCode(db);
+    try {
+      await db
+        .insertInto('farmers')
+        .values({ code, first_name: firstName, last_name: lastName, full_name: fullName, phone, email, ...credentials, created_at: Date.now() })
+        .execute();
+      return await signedIn(db, code, fullName);
+    } catch (error) {
+      if (!isUniqueViolation(error)) throw error;
+      if (await isTaken(db, phone, email)) return refusal('exists');
+    }
+  }
+  throw new Error('no free farmer code');
+}
+
 const registerUser = openAction(
   ['firstname', 'lastname', 'usname', 'password', 'phone', 'email'],
-  async ({ db, input }) => {
-    const firstName = input.firstname.trim();
-    const lastName = input.lastname.trim();
+  async ({ db, input, address }) => {
+    const firstName = printableName(input.firstname);
+    const lastName = printableName(input.lastname);
     const email = input.email.trim().toLowerCase();
     const { phone, password: pin } = input;
-    const valid =
-      firstName !== '' &&
-      lastName !== '' &&
-      firstName.length <= NAME_MAX &&
-      lastName.length <= NAME_MAX &&
-      NATIONAL_PHONE.test(phone) &&
-      EMAIL.test(email) &&
-      input.usname.trim().toLowerCase() === email &&
-      PIN.test(pin);
-    if (!valid) return refusal('invalid');
-    if (await isTaken(db, phone, email)) return refusal('exists');
-    const credentials = await newFarmerCredentials(pin);
-    const fullName = `${firstName} ${lastName}`;
-    // Two registrations at once may pick the same code: the loser takes the next one.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      const code = await nextFarmerCode(db);
-      try {
-        await db
-          .insertInto('farmers')
-          .values({ code, first_name: firstName, last_name: lastName, full_name: fullName, phone, email, ...credentials, created_at: Date.now() })
-          .execute();
-        return signedIn(db, code, fullName);
-      } catch (error) {
-        if (!isUniqueViolation(error)) throw error;
-        if (await isTaken(db, phone, email)) return refusal('exists');
-      }
+    if (
+      firstName === undefined ||
+      lastName === undefined ||
+      !NATIONAL_PHONE.test(phone) ||
+      email.length > EMAIL_MAX ||
+      !EMAIL.test(email) ||
+      input.usname.trim().toLowerCase() !== email ||
+      !PIN.test(pin)
+    ) {
+      return refusal('invalid');
     }
-    return refusal('error');
+    // Every answer tells whether a number is registered, so each is counted.
+    const holds: Hold[] = [[REGISTRATIONS_PER_ADDRESS, address]];
+    if (!(await reserve(db, holds)).granted) return refusal('limited');
+    return whileHeld(db, holds, () => register(db, { firstName, lastName, phone, email, pin }));
   },
 );
 
@@ -159,15 +233,7 @@ function newPin(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
 }
 
-const farmerChangePin = openAction(['phone_number'], async ({ db, input, address }) => {
-  const phone = input.phone_number;
-  if (!NATIONAL_PHONE.test(phone)) return refusal('invalid');
-  const now = Date.now();
-  if ((await isLimited(db, PIN_REQUESTS_PER_PHONE, phone, now)) || (await isLimited(db, PIN_REQUESTS_PER_ADDRESS, address, now))) {
-    return refusal('limited');
-  }
-  await countAttempt(db, PIN_REQUESTS_PER_PHONE, phone, now);
-  await countAttempt(db, PIN_REQUESTS_PER_ADDRESS, address, now);
+async function sendNewPin(db: Db, phone: string, now: number): Promise<Envelope> {
   const farmer = await db.selectFrom('farmers').select('code').where('phone', '=', phone).executeTakeFirst();
   if (farmer === undefined) return refusal('notamember');
   const pin = newPin();
@@ -193,31 +259,37 @@ const farmerChangePin = openAction(['phone_number'], async ({ db, input, address
       .execute();
   });
   return success(null);
+}
+
+const farmerChangePin = openAction(['phone_number'], async ({ db, input, address }) => {
+  const phone = input.phone_number;
+  if (!NATIONAL_PHONE.test(phone)) return refusal('invalid');
+  const now = Date.now();
+  // Unknown numbers count too: the answer tells whether a number is registered.
+  const holds: Hold[] = [[PIN_REQUESTS_PER_PHONE, phone], [PIN_REQUESTS_PER_ADDRESS, address]];
+  if (!(await reserve(db, holds, now)).granted) return refusal('limited');
+  return whileHeld(db, holds, () => sendNewPin(db, phone, now));
 });
 
 const farmerResetPin = farmerAction(['clientId', 'old_pin', 'pin'], async ({ db, input, farmer, address }) => {
   if (input.clientId !== farmer) return refusal('forbidden');
   if (!PIN.test(input.pin)) return refusal('invalid');
-  const now = Date.now();
-  if (
-    (await isLimited(db, PIN_CHANGE_FAILURES_PER_FARMER, farmer, now)) ||
-    (await isLimited(db, PIN_CHANGE_FAILURES_PER_ADDRESS, address, now))
-  ) {
-    return refusal('limited');
-  }
-  const { pin_hash } = await db.selectFrom('farmers').select('pin_hash').where('code', '=', farmer).executeTakeFirstOrThrow();
-  if (!(await verifyPin(input.old_pin, pin_hash))) {
-    await countAttempt(db, PIN_CHANGE_FAILURES_PER_FARMER, farmer, now);
-    await countAttempt(db, PIN_CHANGE_FAILURES_PER_ADDRESS, address, now);
-    return refusal('unauthorized');
-  }
+  const ofFarmer: Hold = [PIN_CHANGE_FAILURES_PER_FARMER, farmer];
+  const holds: Hold[] = [ofFarmer, [PIN_CHANGE_FAILURES_PER_ADDRESS, address]];
+  if (!(await reserve(db, holds)).granted) return refusal('limited');
+  const newHash = await whileHeld(db, holds, async () => {
+    const { pin_hash } = await db.selectFrom('farmers').select('pin_hash').where('code', '=', farmer).executeTakeFirstOrThrow();
+    return (await verifyPin(input.old_pin, pin_hash)) ? hashPin(input.pin) : undefined;
+  });
+  if (newHash === undefined) return refusal('unauthorized');
   await db
     .updateTable('farmers')
-    .set({ pin_hash: await hashPin(input.pin), pending_pin_hash: null, pending_pin_expires_at: null })
+    .set({ pin_hash: newHash, pending_pin_hash: null, pending_pin_expires_at: null })
     .where('code', '=', farmer)
     .execute();
   await forgetPinMessages(db, farmer);
-  await forgetAttempts(db, PIN_CHANGE_FAILURES_PER_FARMER, farmer);
+  await forgetAttempts(db, ofFarmer);
+  await release(db, holds.slice(1));
   // Every earlier sign-in ends; the phone that changed the PIN gets a fresh secret to stay signed in.
   await revokeClientSecrets(db, farmer);
   return success(await issueClientSecret(db, farmer));

@@ -1,9 +1,15 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { workQueue } from './work-queue.js';
 
 // Stored as "scrypt$N$r$p$salt$hash" (base64url) so the cost can rise later without breaking old hashes.
 const COST = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
+
+// Each hash holds 16 MB and a thread of libuv's pool (four by default) for tens of milliseconds. A
+// flood of sign-ins must not starve the rest: as many run as the pool has threads, a short line
+// waits (about a second's work), and beyond it the caller is told to try again.
+const HASHING = workQueue(4, 100);
 
 function derive(pin: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -13,7 +19,7 @@ function derive(pin: string, salt: Buffer, options: ScryptOptions): Promise<Buff
 
 export async function hashPin(pin: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  const key = await derive(pin, salt, COST);
+  const key = await HASHING.run(() => derive(pin, salt, COST));
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
@@ -25,6 +31,7 @@ export async function verifyPin(pin: string, stored: string): Promise<boolean> {
   if (![options.N, options.r, options.p].every(Number.isSafeInteger)) return false;
   const expected = Buffer.from(hash, 'base64url');
   if (expected.length !== KEY_LENGTH) return false;
-  const key = await derive(pin, Buffer.from(salt, 'base64url'), options).catch(() => undefined);
+  // Cost figures scrypt refuses are no hash of ours; a full queue is no answer and goes to the caller.
+  const key = await HASHING.run(() => derive(pin, Buffer.from(salt, 'base64url'), options).catch(() => undefined));
   return key !== undefined && timingSafeEqual(key, expected);
 }

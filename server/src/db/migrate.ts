@@ -3,6 +3,7 @@ import { Migrator, type Migration } from 'kysely';
 import type { DatabaseLocation, Db } from './database.js';
 import * as initial from './migrations/2026-12-31T0900-initial.js';
 import * as accounts from './migrations/2026-12-31T1300-accounts.js';
+import * as attemptCounts from './migrations/2027-01-01T1600-attempt-counts.js';
 import * as inputOrders from './migrations/2026-12-31T1900-input-orders.js';
 import * as payoutAccounts from './migrations/2026-12-31T1700-farmer-payout-accounts.js';
 import * as seasons from './migrations/2026-12-31T1500-seasons.js';
@@ -14,6 +15,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T1500-seasons': seasons,
   '2026-12-31T1700-farmer-payout-accounts': payoutAccounts,
   '2026-12-31T1900-input-orders': inputOrders,
+  '2027-01-01T1600-attempt-counts': attemptCounts,
 };
 
 /**

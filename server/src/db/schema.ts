@@ -10,7 +10,6 @@ export interface Database {
   farmers: FarmersTable;
   client_secrets: ClientSecretsTable;
   farms: FarmsTable;
-  auth_attempts: AuthAttemptsTable;
   sms_outbox: SmsOutboxTable;
   likes: LikesTable;
   momo_accounts: MomoAccountsTable;
@@ -26,6 +25,8 @@ export interface Database {
   input_order_lines: InputOrderLinesTable;
   service_orders: ServiceOrdersTable;
   service_order_lines: ServiceOrderLinesTable;
+  attempt_counts: AttemptCountsTable;
+  sequences: SequencesTable;
 }
 
 export interface SettingsTable {
@@ -105,12 +106,6 @@ export interface FarmsTable {
 }
 
 /** One attempt that counts toward a limit (see auth/limits.ts). */
-export interface AuthAttemptsTable {
-  scope: string;
-  subject: string;
-  at: number;
-}
-
 /** Messages for the SMS gateway, which sets `sent_at` once delivered. */
 export interface SmsOutboxTable {
   id: string;
@@ -290,4 +285,18 @@ export interface ServiceOrderLinesTable {
   unit_price_pesewas: number;
   total_pesewas: number;
   status: OrderStatus;
+}
+
+/** Attempts a subject has made within its limit's window, which ends at `expires_at`. */
+export interface AttemptCountsTable {
+  scope: string;
+  subject: string;
+  attempts: number;
+  expires_at: number;
+}
+
+/** Named counters that only ever grow. */
+export interface SequencesTable {
+  name: string;
+  value: number;
 }

@@ -1,0 +1,103 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Config } from './config.js';
+import { refusal } from './protocol.js';
+import { pathOf } from './static.js';
+import { normalOrigin, originOfAbsolute, tileSource } from './web-addresses.js';
+
+/** CSP hash sources of the code a built page carries inline: its script elements and its event-handler attributes. */
+export interface InlineCode {
+  readonly scripts: readonly string[];
+  readonly handlers: readonly string[];
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>', '#39': "'", '#x27': "'" };
+
+function hashSource(code: string): string {
+  return `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+}
+
+/**
+ * The build may inline code into index.html (the stylesheet loader's onload="this.media='all'"
+ * among it); each piece is allowed by its hash, so the policy follows the build without allowing
+ * inline code in general.
+ */
+export function inlineCodeOf(html: string): InlineCode {
+  const scripts = [...html.matchAll(/<script\b(?![^>]*\ssrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1] ?? '');
+  const handlers = [...html.matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)].map((m) =>
+    (m[1] ?? m[2] ?? '').replace(/&(amp|quot|apos|lt|gt|#39|#x27);/g, (_, name: string) => ENTITIES[name] ?? ''),
+  );
+  return { scripts: [...new Set(scripts.map(hashSource))], handlers: [...new Set(handlers.map(hashSource))] };
+}
+
+function builtInlineCode(staticDir: string): InlineCode {
+  try {
+    return inlineCodeOf(readFileSync(join(resolve(staticDir), 'index.html'), 'utf8'));
+  } catch {
+    return { scripts: [], handlers: [] };
+  }
+}
+
+export function policyDirectives(config: Config, inline: InlineCode): Record<string, string[]> {
+  const handlers = inline.handlers.length > 0 ? ["'unsafe-hashes'", ...inline.handlers] : [];
+  const pictures = originOfAbsolute(config.imageBaseUrl);
+  return {
+    'default-src': ["'self'"],
+    'base-uri': ["'self'"],
+    'object-src': ["'none'"],
+    'frame-ancestors': ["'none'"],
+    'form-action': ["'self'"],
+    // Browsers without script-src-attr read handlers from script-src, so they are listed in both.
+    'script-src': ["'self'", ...inline.scripts, ...handlers],
+    'script-src-attr': handlers.length > 0 ? handlers : ["'none'"],
+    // Ionic and Angular add style elements and attributes at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...(pictures === undefined ? [] : [pictures]), tileSource(config.mapTileUrl)],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'"],
+  };
+}
+
+const ONE_YEAR_S = 365 * 24 * 60 * 60;
+
+/** What varies per request: HSTS only over HTTPS, and pictures may be shown by a phone build's web view (another origin). */
+function perRequest(overHttps: boolean, pictures: boolean) {
+  return {
+    strictTransportSecurity: overHttps ? { maxAge: ONE_YEAR_S, includeSubDomains: false } : false,
+    crossOriginResourcePolicy: { policy: pictures ? 'cross-origin' : 'same-origin' },
+  } as const;
+}
+
+function isOwnOrigin(origin: string, request: FastifyRequest, appOrigins: ReadonlySet<string>): boolean {
+  const own = normalOrigin(origin);
+  if (own === undefined) return false;
+  return appOrigins.has(own) || (request.host !== '' && own === normalOrigin(`${request.protocol}://${request.host}`));
+}
+
+/**
+ * Security headers on every reply (the app, the pictures and the API), and no request from a page
+ * of another origin: a browser names the page's origin, so a foreign one is refused before
+ * anything runs. Requests without an Origin (native clients, curl, same-origin reads) pass.
+ */
+export async function registerHttpGuard(app: FastifyInstance, config: Config): Promise<void> {
+  await app.register(helmet, {
+    global: false,
+    contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(config, builtInlineCode(config.staticDir)) },
+    frameguard: { action: 'deny' },
+    // Tile servers ask for the page's origin; the path stays private.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  });
+  const appOrigins = new Set(config.appOrigins);
+  app.addHook('onRequest', async (request, reply) => {
+    const pictures = pathOf(request.url).startsWith('/images/');
+    reply.helmet(perRequest(request.protocol === 'https', pictures));
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isOwnOrigin(origin, request, appOrigins)) {
+      return reply.code(403).send(refusal('forbidden'));
+    }
+    return undefined;
+  });
+}
