@@ -123,10 +123,23 @@ describe('registeruser', () => {
     ['a PIN that is not digits', { password: 'abcd' }],
     ['a blank first name', { firstname: '   ' }],
     ['an empty last name', { lastname: '' }],
+    ['a tab inside a name', { firstname: 'Ab\tena' }],
+    ['a newline inside a name', { lastname: 'Owusu\nAdmin' }],
+    ['a name that reverses the text after it', { firstname: 'Abena\u202e' }],
+    ['an isolate mark in a name', { lastname: '\u2067Owusu' }],
+    ['a name of zero-width characters only', { firstname: '\u200b\u200b\u200d' }],
+    ['a name of 81 characters', { lastname: 'O'.repeat(81) }],
+    ['an e-mail of 255 characters', { email: `${'a'.repeat(243)}@example.com`, usname: `${'a'.repeat(243)}@example.com` }],
   ])('refuses %s as invalid', async (_name, change) => {
     expect((await register({ ...form, phone: '0509998887', email: 'x@example.com', usname: 'x@example.com', ...change })).json()).toStrictEqual({
       msg: 'invalid',
     });
+  });
+
+  it('takes names of 80 characters in any script, and an e-mail of 254', async () => {
+    const email = `${'b'.repeat(242)}@example.com`;
+    const reply = await register({ ...form, firstname: 'Nyamékye Ọlá', lastname: 'A'.repeat(80), phone: '0509998886', email, usname: email });
+    expect(reply.json().data.FM_FULLNAME).toBe(`Nyamékye Ọlá ${'A'.repeat(80)}`);
   });
 
   it('answers only in its older path form', async () => {
@@ -199,6 +212,27 @@ describe('farmerChangePin (a new PIN by SMS)', () => {
   it.each([['024 412 3456'], ['+233244123456'], ['24412345']])('refuses the number %s as invalid', async (phone) => {
     expect((await request(phone)).json()).toStrictEqual({ msg: 'invalid' });
   });
+});
+
+describe('a PIN sent by SMS', () => {
+  let service: Service;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  it('the first sign-in with a PIN from SMS ends every sign-in made before it, as a PIN change does', async () => {
+    const before = (await login(service, FM2_PHONE, TEST_PIN)).json().data;
+    await service.post('/api/farmerChangePin', { phone_number: FM2_PHONE });
+    const sms = await service.db.selectFrom('sms_outbox').select('body').where('phone', '=', FM2_PHONE).executeTakeFirst();
+    const pin = sms!.body.match(/\b(\d{4})\b/)![1]!;
+    const meanwhile = (await login(service, FM2_PHONE, TEST_PIN)).json().data;
+    const first = (await login(service, FM2_PHONE, pin)).json().data;
+    const again = (await login(service, FM2_PHONE, pin)).json().data;
+    const exchanged = async (d: { CLIENT_ID: string; CLIENT_SECRET: string }) => 'access_token' in (await exchange(service, d.CLIENT_ID, d.CLIENT_SECRET));
+    expect([await exchanged(before), await exchanged(meanwhile), await exchanged(first), await exchanged(again)]).toStrictEqual([false, false, true, true]);
+  });
+
 });
 
 describe('farmerResetPin (a PIN change)', () => {

@@ -16,10 +16,25 @@ describe('parseForm', () => {
     ['an absent marker removes an earlier value', 'a=1&a=undefined', []],
     ['prototype names are plain keys', '__proto__=x&constructor=y', [['__proto__', 'x'], ['constructor', 'y']]],
     ['an empty body', '', []],
+    ['tab and newline stay, for free text', 'note=one%09two%0Athree', [['note', 'one\ttwo\nthree']]],
+    ['text from other scripts and marks', 'name=%E2%80%AEabc%E2%80%8B', [['name', '\u202eabc\u200b']]],
   ])('%s', (_name, body, expected) => {
     const parsed = parseForm(body)!;
     expect(Object.getPrototypeOf(parsed)).toBeNull();
     expect(Object.entries(parsed)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['NUL in a value', 'a=1&name=Ama%00'],
+    ['a raw NUL', 'name=Ama\u0000'],
+    ['a carriage return', 'note=one%0D%0Atwo'],
+    ['escape', 'name=%1B%5B31m'],
+    ['DEL', 'name=%7F'],
+    ['a C1 control', 'name=%C2%85'],
+    ['a control in a field name', 'na%01me=Ama'],
+    ['a control in a value the app could not fill', 'name=undefined&x=%00'],
+  ])('refuses the whole body for %s', (_name, body) => {
+    expect(parseForm(body)).toBeUndefined();
   });
 });
 
