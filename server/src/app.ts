@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { ActionTable } from './actions/action.js';
 import { dispatch } from './actions/dispatch.js';
@@ -84,6 +86,17 @@ function formOf(request: FastifyRequest): FormRecord | undefined {
   return body === UNSAFE_FORM ? undefined : (body ?? Object.create(null));
 }
 
+/** A request Node cannot even parse (a broken request line or header, too many headers) is answered in the envelope too. */
+function refuseUnreadableRequest(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify(refusal('invalid'));
+  if (socket.writable) {
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`);
+  }
+  socket.destroy(error);
+}
+
 /** Builds the whole service on an open, migrated database; main.ts and the tests both start from here. */
 export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOptions): Promise<FastifyInstance> {
   const tokens = tokenIssuer(await resolveTokenKey(db, config.tokenKey), config.tokenTtlSeconds);
@@ -94,6 +107,7 @@ export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOpt
     trustProxy: (_address: string, hop: number) => hop < config.trustProxyHops,
     // A URL the router cannot read gets the envelope too, never a body that echoes the path.
     frameworkErrors: (error, _request, reply) => void (reply as FastifyReply).code(error.statusCode ?? 400).send(refusal('invalid')),
+    clientErrorHandler: refuseUnreadableRequest,
   });
   await registerHttpGuard(app, config);
 

@@ -107,7 +107,11 @@ export function loadConfig(env: Env): Config {
     return [normal];
   });
   const mapTileUrl = text('MAP_TILE_URL') ?? DEFAULTS.mapTileUrl;
-  tileSource(mapTileUrl);
+  try {
+    tileSource(mapTileUrl);
+  } catch (error) {
+    throw new Error(`MAP_TILE_URL: ${(error as Error).message}`);
+  }
   const logLevel = text('LOG_LEVEL') ?? DEFAULTS.logLevel;
   if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) {
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);

@@ -26,5 +26,5 @@ export function normalOrigin(text: string): string | undefined {
   const url = new URL(text);
   if (url.username !== '' || url.password !== '' || !['', '/'].includes(url.pathname) || url.search !== '' || url.hash !== '') return undefined;
   if (url.origin !== 'null') return url.origin;
-  return url.host === '' ? undefined : `${url.protocol}//${url.host}`;
+  return url.host === '' ? undefined : `${url.protocol}//${url.host.toLowerCase()}`;
 }

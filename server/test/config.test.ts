@@ -20,6 +20,9 @@ describe('loadConfig', () => {
     ['STATIC_DIR', '/srv/app', { staticDir: '/srv/app' }],
     ['LOG_LEVEL', 'warn', { logLevel: 'warn' }],
     ['TRUST_PROXY', '1', { trustProxyHops: 1 }],
+    ['APP_ORIGINS', 'capacitor://localhost, HTTPS://App.Example.org:443/', { appOrigins: ['capacitor://localhost', 'https://app.example.org'] }],
+    ['APP_ORIGINS', 'http://localhost:8100,,', { appOrigins: ['http://localhost:8100'] }],
+    ['MAP_TILE_URL', 'https://{s}.tiles.example.org/{z}/{x}/{y}.png', { mapTileUrl: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png' }],
   ])('reads %s=%s', (name, value, expected) => {
     expect(loadConfig({ [name]: value })).toStrictEqual({ ...DEFAULTS, ...expected });
   });
@@ -37,6 +40,12 @@ describe('loadConfig', () => {
     ['DEMO_PIN', '12ab'],
     ['LOG_LEVEL', 'loud'],
     ['TRUST_PROXY', 'true'],
+    ['APP_ORIGINS', 'capacitor://localhost/app'],
+    ['APP_ORIGINS', 'app.example.org'],
+    ['APP_ORIGINS', 'null'],
+    ['APP_ORIGINS', 'https://user@app.example.org'],
+    ['MAP_TILE_URL', 'tiles/{z}/{x}/{y}.png'],
+    ['MAP_TILE_URL', 'https://tiles.{s}.example.org/{z}/{x}/{y}.png'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });
