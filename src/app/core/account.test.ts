@@ -6,6 +6,7 @@ import {
   forgottenPinBody,
   isNationalPhone,
   loginBody,
+  loginFailure,
   loginRefusal,
   registerBody,
   registrationProblem,
@@ -44,6 +45,19 @@ describe('loginRefusal', () => {
     ['both', { usname: '0244123456', pwd: '1234' }, null],
   ])('%s', (_name, form, expected) => {
     expect(loginRefusal(form)).toBe(expected);
+  });
+});
+
+describe('loginFailure', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a wrong PIN', 'unauthorized', undefined, 'Wrong phone number or PIN'],
+    ['any other refusal', 'invalid', undefined, 'Wrong phone number or PIN'],
+    ['a lock of a quarter hour', 'locked', { RETRY_AFTER_SECONDS: 900 }, 'Too many attempts: try again in 15 minutes.'],
+    ['a lock with part of a minute left over', 'locked', { RETRY_AFTER_SECONDS: 241 }, 'Too many attempts: try again in 5 minutes.'],
+    ['a lock ending within the minute', 'locked', { RETRY_AFTER_SECONDS: 20 }, 'Too many attempts: try again in 1 minute.'],
+    ['a lock without its wait', 'locked', null, 'Too many attempts: try again in 15 minutes.'],
+  ])('%s', (_name, msg, data, expected) => {
+    expect(loginFailure(msg, data)).toBe(expected);
   });
 });
 

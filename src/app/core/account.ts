@@ -51,6 +51,15 @@ export function changePinBody(userId: string | null, oldPin: string, pin: string
   ]);
 }
 
+/** What a refused sign-in tells the farmer; a locked one says how long the lock lasts. */
+export function loginFailure(msg: string, data: unknown): string {
+  if (msg !== 'locked') return 'Wrong phone number or PIN';
+  const seconds = Number((data as { RETRY_AFTER_SECONDS?: unknown } | null | undefined)?.RETRY_AFTER_SECONDS);
+  // Without a wait in the reply, the length of a sign-in lock.
+  const minutes = Number.isFinite(seconds) ? Math.max(1, Math.ceil(seconds / 60)) : 15;
+  return `Too many attempts: try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
+
 /** The message that refuses a sign-in before anything is sent, or null. */
 export function loginRefusal(form: LoginForm): string | null {
   if (!form.usname) return 'Please enter a valid phone number address.';

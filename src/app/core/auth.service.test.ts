@@ -53,6 +53,14 @@ describe('AuthService sign-in', () => {
     expect(t.secure.values.size).toBe(0);
   });
 
+  it('tells a locked farmer how long to wait, and stays on login', async () => {
+    const t = setUp(() => ({ msg: 'locked', data: { RETRY_AFTER_SECONDS: 840 } }));
+    await t.auth.appLogin({ usname: '0244000001', pwd: '1234' });
+    expect(t.toasts.messages('connecterror')).toEqual(['Too many attempts: try again in 14 minutes.']);
+    expect(t.navigations).toEqual([['/auth/login', true]]);
+    expect(t.auth.authenticationState.value).toBe(false);
+  });
+
   it('shows the network toast at 15 s and still signs in with a reply that comes at 20 s', async () => {
     const t = setUp(() => ({ after: 20_000, reply: { msg: 'success', data: account } }));
     const login = t.auth.appLogin({ usname: '0244000001', pwd: '1234' });

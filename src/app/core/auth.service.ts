@@ -9,6 +9,7 @@ import {
   REGISTRATION_MESSAGES,
   RegisterForm,
   loginBody,
+  loginFailure,
   loginRefusal,
   registerBody,
   registrationProblem,
@@ -84,7 +85,7 @@ export class AuthService {
       this.authenticationState.next(false);
       void this.overlay.dismiss();
       clearTimeout(patience);
-      this.notices.systemError('Wrong phone number or PIN');
+      this.notices.systemError(loginFailure(reply.msg, reply.data));
       void this.router.navigateByUrl('/auth/login', { replaceUrl: true });
     }
   }
