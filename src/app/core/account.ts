@@ -1,5 +1,6 @@
 // Rules and bodies of the farmer's account operations: sign-in, registration and PINs.
-import { EMAIL, NATIONAL_PHONE, type FarmerAccountRecord } from '@contract/core';
+import { EMAIL, NATIONAL_PHONE, type FarmerAccountRecord, type LockedRecord } from '@contract/core';
+import type { Received } from '@contract/wire';
 import { formBody } from './form-body';
 
 /** The `data` of a successful sign-in or registration. */
@@ -54,7 +55,7 @@ export function changePinBody(userId: string | null, oldPin: string, pin: string
 /** What a refused sign-in tells the farmer; a locked one says how long the lock lasts. */
 export function loginFailure(msg: string, data: unknown): string {
   if (msg !== 'locked') return 'Wrong phone number or PIN';
-  const seconds = Number((data as { RETRY_AFTER_SECONDS?: unknown } | null | undefined)?.RETRY_AFTER_SECONDS);
+  const seconds = Number((data as Received<LockedRecord> | null | undefined)?.RETRY_AFTER_SECONDS);
   // Without a wait in the reply, the length of a sign-in lock.
   const minutes = Number.isFinite(seconds) ? Math.max(1, Math.ceil(seconds / 60)) : 15;
   return `Too many attempts: try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
