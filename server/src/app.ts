@@ -109,7 +109,7 @@ export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOpt
     frameworkErrors: (error, _request, reply) => void (reply as FastifyReply).code(error.statusCode ?? 400).send(refusal('invalid')),
     clientErrorHandler: refuseUnreadableRequest,
   });
-  await registerHttpGuard(app, config);
+  registerHttpGuard(app, config);
 
   // Only form bodies: JSON and everything else get 415 from Fastify itself.
   app.removeAllContentTypeParsers();
