@@ -37,12 +37,14 @@ export function inlineCodeOf(html: string): InlineCode {
 function builtInlineCode(staticDir: string): InlineCode {
   try {
     return inlineCodeOf(readFileSync(join(resolve(staticDir), 'index.html'), 'utf8'));
-  } catch {
-    return { scripts: [], handlers: [] };
+  } catch (error) {
+    // No build (the API alone, as the tests run it) has no inline code.
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { scripts: [], handlers: [] };
+    throw error;
   }
 }
 
-export function policyDirectives(config: Config, inline: InlineCode): Record<string, string[]> {
+function policyDirectives(config: Config, inline: InlineCode): Record<string, string[]> {
   const handlers = inline.handlers.length > 0 ? ["'unsafe-hashes'", ...inline.handlers] : [];
   const pictures = originOfAbsolute(config.imageBaseUrl);
   return {

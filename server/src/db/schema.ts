@@ -105,7 +105,6 @@ export interface FarmsTable {
   centre: string;
 }
 
-/** One attempt that counts toward a limit (see auth/limits.ts). */
 /** Messages for the SMS gateway, which sets `sent_at` once delivered. */
 export interface SmsOutboxTable {
   id: string;
@@ -287,7 +286,7 @@ export interface ServiceOrderLinesTable {
   status: OrderStatus;
 }
 
-/** Attempts a subject has made within its limit's window, which ends at `expires_at`. */
+/** Attempts a subject has made within its limit's window, which ends at `expires_at` (see auth/limits.ts). */
 export interface AttemptCountsTable {
   scope: string;
   subject: string;
