@@ -10,7 +10,6 @@ import type {
   RegionsTable,
   ZonesTable,
 } from '../db/schema.js';
-import type { Point } from '../../../contract/wire.js';
 
 // A small programme across the north and the middle belt: two farmers, crop and livestock farms.
 
@@ -54,21 +53,7 @@ export const FARMERS: DemoFarmer[] = [
   { code: 'FM0002', first_name: 'Akosua', last_name: 'Mensah', phone: '0201234567', email: 'akosua.mensah@example.com' },
 ];
 
-type DemoFarm = Omit<NewFarm, 'boundary' | 'centre'> & { boundary: Point[]; centre: Point };
-
-function ring(centre: Point, offsets: [number, number][]): Point[] {
-  return offsets.map(([dLat, dLon]) => ({
-    latitude: Number((centre.latitude + dLat).toFixed(6)),
-    longitude: Number((centre.longitude + dLon).toFixed(6)),
-  }));
-}
-
-const KPALSI = { latitude: 9.43102, longitude: -0.84196 };
-const DIARE = { latitude: 9.60487, longitude: -0.89312 };
-const EJURA = { latitude: 7.38514, longitude: -1.35628 };
-const DORMAA = { latitude: 7.28307, longitude: -2.87482 };
-
-export const FARMS: DemoFarm[] = [
+export const FARMS: Omit<NewFarm, 'boundary' | 'centre'>[] = [
   {
     code: 'FRM0001',
     name: 'Kpalsi Maize Farm',
@@ -79,8 +64,6 @@ export const FARMS: DemoFarm[] = [
     land_size: 5,
     contact_name: 'Fuseini Alhassan',
     contact_phone: '0244123456',
-    centre: KPALSI,
-    boundary: ring(KPALSI, [[0.0009, -0.0011], [0.0011, 0.0008], [-0.0002, 0.0013], [-0.001, 0.0004], [-0.0008, -0.0012]]),
   },
   {
     code: 'FRM0002',
@@ -92,8 +75,6 @@ export const FARMS: DemoFarm[] = [
     land_size: 3.5,
     contact_name: 'Abiba Alhassan',
     contact_phone: '0551987654',
-    centre: DIARE,
-    boundary: ring(DIARE, [[0.0007, -0.0008], [0.0008, 0.0007], [-0.0007, 0.0008], [-0.0008, -0.0006]]),
   },
   {
     code: 'FRM0003',
@@ -105,8 +86,6 @@ export const FARMS: DemoFarm[] = [
     land_size: 8,
     contact_name: 'Akosua Mensah',
     contact_phone: '0201234567',
-    centre: EJURA,
-    boundary: ring(EJURA, [[0.0013, -0.0009], [0.0012, 0.0012], [-0.0004, 0.0015], [-0.0013, 0.0002], [-0.0006, -0.0014], [0.0005, -0.0016]]),
   },
   {
     code: 'FRM0004',
@@ -118,8 +97,6 @@ export const FARMS: DemoFarm[] = [
     land_size: 1.5,
     contact_name: 'Yaw Darko',
     contact_phone: '0277654321',
-    centre: DORMAA,
-    boundary: ring(DORMAA, [[0.0004, -0.0005], [0.0005, 0.0004], [-0.0004, 0.0005], [-0.0005, -0.0004]]),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { newFarmerCredentials } from '../auth/credentials.js';
 import type { Db } from '../db/database.js';
 import { seedCatalogue } from './catalogue.js';
+import { farmMapColumns } from './farm-map.js';
 import { seedProfiles } from './profiles.js';
 import {
   AGGREGATORS,
@@ -43,7 +44,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await trx.insertInto('farmers').values(farmers).execute();
     await trx
       .insertInto('farms')
-      .values(FARMS.map((farm) => ({ ...farm, boundary: JSON.stringify(farm.boundary), centre: JSON.stringify(farm.centre) })))
+      .values(FARMS.map((farm) => ({ ...farm, ...farmMapColumns(farm.code) })))
       .execute();
     await seedProfiles(trx);
     await trx.insertInto('seasons').values(SEASONS).execute();
