@@ -1,0 +1,93 @@
+import { Component, ElementRef, OnDestroy, ViewEncapsulation, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Map as LeafletMap, icon, map, marker, polygon, tileLayer } from 'leaflet/dist/leaflet-src.esm.js';
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../../core/api.service';
+import { Device } from '../../core/platform/ports';
+import { Farm } from '../records';
+import { farmCentre, polygonCoordinates } from './map-geometry';
+
+const WIDE_WINDOW_PX = 770;
+const ZOOM = 16;
+const MAX_ZOOM = 18;
+const RESIZE_AFTER_MS = 10;
+export const EXIT_HINT = 'Press the ESC key on the keyboard to exit the map.';
+
+/** The farm's boundary on a tile map, with a marker at its centre; a farm without a usable centre gets no map. */
+@Component({
+  selector: 'app-map',
+  template: `@if (longlatCenter()) {
+    <div id="map" #map class="farm-map" [class.wide]="!isMobile()"></div>
+  }`,
+  styleUrl: './farm-map.component.scss',
+  // Leaflet builds the map's own elements, which the styles must reach.
+  encapsulation: ViewEncapsulation.None,
+})
+export class FarmMapComponent implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly device = inject(Device);
+
+  readonly farm = input<Farm | null | undefined>(null);
+  protected readonly longlatCenter = computed(() => farmCentre(this.farm()));
+  protected readonly isMobile = signal(true);
+  /** True once drawn. */
+  readonly mapInitialized = signal(false);
+
+  private readonly element = viewChild<ElementRef<HTMLElement>>('map');
+  private leaflet: LeafletMap | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    void this.device.ready().then(() => {
+      if (this.device.width() > WIDE_WINDOW_PX) this.isMobile.set(false);
+    });
+    afterNextRender(() => this.initMap());
+  }
+
+  private initMap(): void {
+    const centre = this.longlatCenter();
+    const element = this.element()?.nativeElement;
+    if (this.destroyed || centre === null || element === undefined) return;
+    const boundaryPoints = polygonCoordinates(this.farm());
+
+    const farmMap = map(element);
+    this.leaflet = farmMap;
+    farmMap.on('load', () => {
+      clearTimeout(this.resizeTimer);
+      this.resizeTimer = setTimeout(() => farmMap.invalidateSize(), RESIZE_AFTER_MS);
+    });
+    farmMap.setView(centre, ZOOM);
+    tileLayer(environment.mapTileUrl, {
+      maxZoom: MAX_ZOOM,
+      attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+    }).addTo(farmMap);
+    if (boundaryPoints.length > 0) {
+      const boundary = polygon(boundaryPoints, { color: 'blue', fillColor: 'yellow' }).addTo(farmMap);
+      farmMap.fitBounds(boundary.getBounds());
+    }
+    marker(centre, { icon: FARM_ICON }).addTo(farmMap).bindPopup('Hello, This is where your farm is!').openPopup();
+    // The farm's own view wins over the fitted one.
+    farmMap.setView(centre, ZOOM);
+    farmMap.on('click', () => this.mapexitinfo());
+    this.mapInitialized.set(true);
+  }
+
+  /** A tap on the map: on a wide window, how to leave it. */
+  protected mapexitinfo(): void {
+    if (!this.isMobile()) this.api.infoToast(EXIT_HINT);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.resizeTimer);
+    this.leaflet?.remove();
+    this.leaflet = undefined;
+  }
+}
+
+const FARM_ICON = icon({
+  iconUrl: 'assets/icon/hm_fruitshop.png',
+  iconSize: [32, 32],
+  iconAnchor: [16, 32],
+  popupAnchor: [0, -32],
+});
