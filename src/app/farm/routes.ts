@@ -3,7 +3,7 @@ import { AreaRoutes, pending, withPayload } from '../core/route-parts';
 
 const homeScreen: Route = { path: '', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) };
 
-const farmRoute: Route = { path: 'farm/:id', ...pending('Farm'), ...withPayload };
+const farmRoute: Route = { path: 'farm/:id', loadComponent: () => import('./farm/farm.page').then((m) => m.FarmPage), ...withPayload };
 
 const messagesRoute: Route = { path: 'messages', ...pending('Notifications') };
 

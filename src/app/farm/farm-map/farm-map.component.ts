@@ -1,9 +1,11 @@
-import { Component, ElementRef, OnDestroy, ViewEncapsulation, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, ElementRef, OnDestroy, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { Map as LeafletMap, icon, map, marker, polygon, tileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../../core/api.service';
 import { Device } from '../../core/platform/ports';
 import { Farm } from '../records';
+import { leafletStyles } from './leaflet-styles';
 import { farmCentre, polygonCoordinates } from './map-geometry';
 
 const WIDE_WINDOW_PX = 770;
@@ -19,18 +21,15 @@ export const EXIT_HINT = 'Press the ESC key on the keyboard to exit the map.';
     <div id="map" #map class="farm-map" [class.wide]="!isMobile()"></div>
   }`,
   styleUrl: './farm-map.component.scss',
-  // Leaflet builds the map's own elements, which the styles must reach.
-  encapsulation: ViewEncapsulation.None,
 })
 export class FarmMapComponent implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly device = inject(Device);
+  private readonly document = inject(DOCUMENT);
 
   readonly farm = input<Farm | null | undefined>(null);
   protected readonly longlatCenter = computed(() => farmCentre(this.farm()));
   protected readonly isMobile = signal(true);
-  /** True once drawn. */
-  readonly mapInitialized = signal(false);
 
   private readonly element = viewChild<ElementRef<HTMLElement>>('map');
   private leaflet: LeafletMap | undefined;
@@ -41,7 +40,7 @@ export class FarmMapComponent implements OnDestroy {
     void this.device.ready().then(() => {
       if (this.device.width() > WIDE_WINDOW_PX) this.isMobile.set(false);
     });
-    afterNextRender(() => this.initMap());
+    afterNextRender(() => void leafletStyles(this.document).then(() => this.initMap()));
   }
 
   private initMap(): void {
@@ -69,7 +68,6 @@ export class FarmMapComponent implements OnDestroy {
     // The farm's own view wins over the fitted one.
     farmMap.setView(centre, ZOOM);
     farmMap.on('click', () => this.mapexitinfo());
-    this.mapInitialized.set(true);
   }
 
   /** A tap on the map: on a wide window, how to leave it. */

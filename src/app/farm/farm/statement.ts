@@ -1,8 +1,9 @@
 // The credit statement: one debit line per ordered input and service of the season, oldest day
 // first, with a running balance.
 import { ApiResponse } from '../../core/api-response';
+import { formBody } from '../../core/form-body';
 import { formatMoney, reverseDate_string } from '../../core/format';
-import { WireDate } from '../records';
+import { Farm, Season, WireDate, farmCodeList } from '../records';
 
 type Amount = number | string | null | undefined;
 
@@ -35,6 +36,14 @@ export interface Statement {
 }
 
 export const EMPTY_STATEMENT: Statement = { lines: [], total: 0 };
+
+/** The body of `rp_list` and `rs_list`. */
+export function orderListBody(farms: readonly Farm[], season: Season | null): string {
+  return formBody([
+    ['fm_farms', farmCodeList(farms)],
+    ['ss_code', season?.SEA_CODE],
+  ]);
+}
 
 /** The list of a reply; a refused reply, or one without a list, lists nothing. */
 export function repliedList<T>(reply: ApiResponse<T[]> | null | undefined): T[] {
