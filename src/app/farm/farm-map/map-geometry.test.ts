@@ -24,7 +24,7 @@ describe('farmCentre', () => {
     ['a latitude beyond the pole', { latitude: 97.2, longitude: -2.8 }, null],
     ['a longitude beyond 180', { latitude: 7.2, longitude: -182.8 }, null],
   ])('%s', (_name, centre, expected) => {
-    expect(farmCentre(farm({ FARM_CENTER_COORDINATE: centre }))).toEqual(expected);
+    expect(farmCentre(farm({ FARM_CENTER_COORDINATE: centre as never }))).toEqual(expected);
   });
 
   it('is none without a farm', () => {

@@ -1,6 +1,6 @@
 // What the farm page shows of its records, apart from the screen.
 import { caps, formatDouble, formatMoney, reverseDate_string } from '../../core/format';
-import { Farm, Season, WireDate } from '../records';
+import { Farm, Season } from '../records';
 
 /** The farm page's segments: "Farm ", "Statement", "Support" and "Map". */
 export type FarmSegment = 'farm' | 'season' | 'experts' | 'map';
@@ -18,7 +18,7 @@ function shown(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-function day(date: WireDate | undefined): string {
+function day(date: { $date?: { $numberLong?: string } } | undefined): string {
   return reverseDate_string(date?.$date?.$numberLong);
 }
 

@@ -39,7 +39,7 @@ export const EMPTY_STATEMENT: Statement = { lines: [], total: 0 };
 
 /** The body of `rp_list` and `rs_list`. */
 export function orderListBody(farms: readonly Farm[], season: Season | null): string {
-  return formBody([
+  return formBody<'rp_list' | 'rs_list'>([
     ['fm_farms', farmCodeList(farms)],
     ['ss_code', season?.SEA_CODE],
   ]);
