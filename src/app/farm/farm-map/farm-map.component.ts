@@ -56,17 +56,17 @@ export class FarmMapComponent implements OnDestroy {
       this.resizeTimer = setTimeout(() => farmMap.invalidateSize(), RESIZE_AFTER_MS);
     });
     farmMap.setView(centre, ZOOM);
+    if (boundaryPoints.length > 0) {
+      const boundary = polygon(boundaryPoints, { color: 'blue', fillColor: 'yellow' }).addTo(farmMap);
+      farmMap.fitBounds(boundary.getBounds(), { animate: false });
+    }
+    marker(centre, { icon: FARM_ICON }).addTo(farmMap).bindPopup('Hello, This is where your farm is!').openPopup();
+    // The farm's own view wins over the fitted one; tiles come last, so that only its tiles load.
+    farmMap.setView(centre, ZOOM, { animate: false });
     tileLayer(environment.mapTileUrl, {
       maxZoom: MAX_ZOOM,
       attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
     }).addTo(farmMap);
-    if (boundaryPoints.length > 0) {
-      const boundary = polygon(boundaryPoints, { color: 'blue', fillColor: 'yellow' }).addTo(farmMap);
-      farmMap.fitBounds(boundary.getBounds());
-    }
-    marker(centre, { icon: FARM_ICON }).addTo(farmMap).bindPopup('Hello, This is where your farm is!').openPopup();
-    // The farm's own view wins over the fitted one.
-    farmMap.setView(centre, ZOOM);
     farmMap.on('click', () => this.mapexitinfo());
   }
 
