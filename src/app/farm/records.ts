@@ -1,6 +1,8 @@
 // The farm, its current season and the people it orders through, as the app receives them.
 import type { AggregatorRecord, DashboardRecord, ExtensionOfficerRecord, FarmRecord, SeasonRecord, ZoneRecord } from '@contract/farm';
+import type { InputOrderRecord, ServiceOrderRecord } from '@contract/market';
 import type { Point, Received } from '@contract/wire';
+import { formBody } from '../core/form-body';
 
 export { CROP_FARMS, LIVESTOCK_FARMS } from '@contract/farm';
 export type { WireDate } from '@contract/wire';
@@ -21,6 +23,11 @@ export type Zone = Received<ZoneRecord>;
 
 export type Dashboard = Received<DashboardRecord>;
 
+/** The season's orders, as the farm's credit statement reads them. */
+export type SeasonInputOrder = Received<InputOrderRecord>;
+
+export type SeasonServiceOrder = Received<ServiceOrderRecord>;
+
 /** A farm has a season exactly when its season record carries a code. */
 export function hasSeason(season: Season | null | undefined): boolean {
   return !!season?.SEA_CODE;
@@ -29,6 +36,14 @@ export function hasSeason(season: Season | null | undefined): boolean {
 /** The farmer's farm codes as one form value: ",F1,F2" for two farms, "" for none. */
 export function farmCodeList(farms: readonly Pick<Farm, 'FARM_CODE'>[]): string {
   return farms.map((farm) => `,${farm.FARM_CODE}`).join('');
+}
+
+/** The body of `rp_list` and `rs_list`: the season's orders on all of the farmer's farms. */
+export function orderListBody(farms: readonly Pick<Farm, 'FARM_CODE'>[], season: Season | null): string {
+  return formBody<'rp_list' | 'rs_list'>([
+    ['fm_farms', farmCodeList(farms)],
+    ['ss_code', season?.SEA_CODE],
+  ]);
 }
 
 /**

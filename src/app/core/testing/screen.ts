@@ -75,6 +75,7 @@ const ELSEWHERE = [
   'pages/home',
   'pages/home/request',
   'pages/request',
+  'pages/notes',
   'pages/requests',
   'pages/requests/product-rq-details/:id',
   'pages/requests/service-rq-details/:id',

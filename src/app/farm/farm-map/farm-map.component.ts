@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, OnDestroy, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, afterNextRender, computed, inject, input, viewChild } from '@angular/core';
 import { Map as LeafletMap, icon, map, marker, polygon, tileLayer } from 'leaflet/dist/leaflet-src.esm.js';
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../../core/api.service';
+import { NoticeService } from '../../core/notice.service';
+import { phoneLayout } from '../../core/layout';
 import { Device } from '../../core/platform/ports';
 import { Farm } from '../records';
 import { leafletStyles } from './leaflet-styles';
 import { farmCentre, polygonCoordinates } from './map-geometry';
 
-const WIDE_WINDOW_PX = 770;
 const ZOOM = 16;
 const MAX_ZOOM = 18;
 const RESIZE_AFTER_MS = 10;
@@ -23,13 +23,12 @@ export const EXIT_HINT = 'Press the ESC key on the keyboard to exit the map.';
   styleUrl: './farm-map.component.scss',
 })
 export class FarmMapComponent implements OnDestroy {
-  private readonly api = inject(ApiService);
-  private readonly device = inject(Device);
+  private readonly notices = inject(NoticeService);
   private readonly document = inject(DOCUMENT);
 
   readonly farm = input<Farm | null | undefined>(null);
   protected readonly longlatCenter = computed(() => farmCentre(this.farm()));
-  protected readonly isMobile = signal(true);
+  protected readonly isMobile = phoneLayout(inject(Device));
 
   private readonly element = viewChild<ElementRef<HTMLElement>>('map');
   private leaflet: LeafletMap | undefined;
@@ -37,10 +36,9 @@ export class FarmMapComponent implements OnDestroy {
   private destroyed = false;
 
   constructor() {
-    void this.device.ready().then(() => {
-      if (this.device.width() > WIDE_WINDOW_PX) this.isMobile.set(false);
+    afterNextRender(() => {
+      if (this.longlatCenter()) void leafletStyles(this.document).then(() => this.initMap());
     });
-    afterNextRender(() => void leafletStyles(this.document).then(() => this.initMap()));
   }
 
   private initMap(): void {
@@ -72,7 +70,7 @@ export class FarmMapComponent implements OnDestroy {
 
   /** A tap on the map: on a wide window, how to leave it. */
   protected mapexitinfo(): void {
-    if (!this.isMobile()) this.api.infoToast(EXIT_HINT);
+    if (!this.isMobile()) this.notices.infoToast(EXIT_HINT);
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Season } from '../records';
-import { dialLink, farmPairs, financialPairs, orNotSet, remaining, seasonPairs, startSegment } from './farm-details';
+import { dialLink, farmPairs, financialPairs, officerName, orNotSet, remaining, seasonPairs, startSegment } from './farm-details';
 
 /** A wire date at local noon, so the shown day is the same in every time zone. */
 const on = (year: number, month: number, day: number) => ({ $date: { $numberLong: String(new Date(year, month - 1, day, 12).getTime()) } });
@@ -113,6 +113,15 @@ describe('contacts and the start segment', () => {
     [undefined, 'Not Set', 'tel:'],
   ])('a phone %j shows %s and dials %s', (phone, shown, link) => {
     expect([orNotSet(phone), dialLink(phone)]).toEqual([shown, link]);
+  });
+
+  it.each([
+    [{ EOA_SURNAME: 'Iddrisu', EOA_OTHERNAMES: 'Abdul-Rahman' }, 'Iddrisu Abdul-Rahman'],
+    [{ EOA_SURNAME: 'Iddrisu' }, 'Iddrisu'],
+    [{}, 'Not Set'],
+    [undefined, 'Not Set'],
+  ])('the extension agent %j is named %s', (officer, name) => {
+    expect(officerName(officer)).toBe(name);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // What the farm page shows of its records, apart from the screen.
-import { caps, formatDouble, formatMoney, reverseDate_string } from '../../core/format';
-import { Farm, Season } from '../records';
+import { caps, currency, formatDouble, formatMoney, reverseDate_string } from '../../core/format';
+import { ExtensionOfficer, Farm, Season } from '../records';
 
 /** The farm page's segments: "Farm ", "Statement", "Support" and "Map". */
 export type FarmSegment = 'farm' | 'season' | 'experts' | 'map';
@@ -64,12 +64,17 @@ export function seasonPairs(season: Season | null | undefined): Pair[] | null {
 export function financialPairs(season: Season | null | undefined, seasonRepayment: unknown, balance: string): Pair[] {
   const symbol = shown(season?.SEA_UNIT_SYMBOL);
   return [
-    ['Debt', `GHS ${formatMoney(season?.SEA_INVESTMENT || 0)}`],
+    ['Debt', `${currency}${formatMoney(season?.SEA_INVESTMENT || 0)}`],
     ['Expected Recovery', `${formatDouble(seasonRepayment)} ${shown(season?.SEA_EXPECTED_REPAYMENT_UNIT)}`],
     ['Recovered', `${shown(season?.SEA_TOTAL_REPAID)} ${symbol}`],
     ['Balance', `${balance} ${symbol}`],
     ['Actual Yeild', shown(season?.SEA_ACTUAL_YEILD)],
   ];
+}
+
+/** The extension agent's surname and other names. */
+export function officerName(officer: ExtensionOfficer | null | undefined): string {
+  return orNotSet(`${officer?.EOA_SURNAME ?? ''} ${officer?.EOA_OTHERNAMES ?? ''}`.trim());
 }
 
 export function orNotSet(text: string | null | undefined): string {

@@ -21,17 +21,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { formatMoney } from '../../core/format';
+import { currency, formatMoney } from '../../core/format';
 import { farmListBody } from '../../core/pages/shell';
+import { phoneLayout } from '../../core/layout';
 import { Device } from '../../core/platform/ports';
+import { appStorage } from '../../core/storage-keys';
 import { FarmMapComponent } from '../farm-map/farm-map.component';
 import type { FarmDetailsPayload } from '../home/home.page';
-import { Farm, Season, hasSeason } from '../records';
+import { Farm, Season, SeasonInputOrder, SeasonServiceOrder, hasSeason, orderListBody } from '../records';
 import { CURRENT_SEASON } from '../stored-choices';
-import { FarmSegment, dialLink, farmPairs, financialPairs, orNotSet, remaining, seasonPairs, startSegment } from './farm-details';
-import { EMPTY_STATEMENT, StatementInputOrder, StatementServiceOrder, generateStatement, orderListBody, repliedList } from './statement';
+import { FarmSegment, dialLink, farmPairs, financialPairs, officerName, orNotSet, remaining, seasonPairs, startSegment } from './farm-details';
+import { EMPTY_STATEMENT, generateStatement, repliedList } from './statement';
 
-const WIDE_WINDOW_PX = 770;
 
 /** The selected farm and its season: details, financials with the credit statement, contacts and map. */
 @Component({
@@ -62,7 +63,6 @@ const WIDE_WINDOW_PX = 770;
 export class FarmPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
-  private readonly device = inject(Device);
   private readonly payload: FarmDetailsPayload | undefined = inject(ActivatedRoute).snapshot.data['payload'];
 
   protected readonly farm: Farm | undefined = this.payload?.farm;
@@ -72,7 +72,7 @@ export class FarmPage implements ViewWillEnter {
   private readonly remaining = remaining(this.seasonRepayment, this.payload?.season);
   protected readonly season = signal<Season | null>(this.payload?.season ?? null);
   protected readonly farmstate = signal<FarmSegment>(startSegment(this.payload?.tab));
-  protected readonly isMobile = signal(true);
+  protected readonly isMobile = phoneLayout(inject(Device));
 
   private readonly statement = signal(EMPTY_STATEMENT);
   protected readonly statementList = computed(() => this.statement().lines);
@@ -85,16 +85,14 @@ export class FarmPage implements ViewWillEnter {
   protected readonly farmPairs = farmPairs(this.farm);
   protected readonly seasonPairs = computed(() => seasonPairs(this.season()));
   protected readonly financialPairs = computed(() => financialPairs(this.season(), this.seasonRepayment, this.remaining));
-  protected readonly officerName = orNotSet(`${this.extentionOfficer?.EOA_SURNAME ?? ''} ${this.extentionOfficer?.EOA_OTHERNAMES ?? ''}`.trim());
+  protected readonly officerName = officerName(this.extentionOfficer);
+  protected readonly currency = currency;
   protected readonly formatMoney = formatMoney;
   protected readonly dialLink = dialLink;
   protected readonly orNotSet = orNotSet;
 
   constructor() {
     addIcons({ add });
-    void this.device.ready().then(() => {
-      if (this.device.width() > WIDE_WINDOW_PX) this.isMobile.set(false);
-    });
   }
 
   ionViewWillEnter(): void {
@@ -114,7 +112,7 @@ export class FarmPage implements ViewWillEnter {
 
   private async loadStatement(season: Season | null): Promise<void> {
     const visit = ++this.visit;
-    const farms = await this.api.postData<Farm[]>('fm_list', farmListBody(localStorage.getItem('USERID'))).catch(() => null);
+    const farms = await this.api.postData<Farm[]>('fm_list', farmListBody(appStorage.get('USERID'))).catch(() => null);
     if (visit !== this.visit || farms?.msg !== 'success') return;
     if (!hasSeason(season)) {
       this.statement.set(EMPTY_STATEMENT);
@@ -124,8 +122,8 @@ export class FarmPage implements ViewWillEnter {
     this.rqIsLoading.set(true);
     const body = orderListBody(repliedList(farms), season);
     const [inputs, services] = await Promise.all([
-      this.api.postData<StatementInputOrder[]>('rp_list', body).catch(() => null),
-      this.api.postData<StatementServiceOrder[]>('rs_list', body).catch(() => null),
+      this.api.postData<SeasonInputOrder[]>('rp_list', body).catch(() => null),
+      this.api.postData<SeasonServiceOrder[]>('rs_list', body).catch(() => null),
     ]);
     if (visit !== this.visit) return;
     this.statement.set(generateStatement(repliedList(inputs), repliedList(services)));

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '../../core/format';
-import { StatementInputOrder, StatementServiceOrder, generateStatement, repliedList } from './statement';
+import { SeasonInputOrder, SeasonServiceOrder } from '../records';
+import { generateStatement, repliedList } from './statement';
 
 /** A wire date at local noon, so the shown day is the same in every time zone. */
 const on = (year: number, month: number, day: number) => ({ $date: { $numberLong: String(new Date(year, month - 1, day, 12).getTime()) } });
 
-const input = (date: ReturnType<typeof on> | undefined, ...cart: [string, number | string, number | string, number | string][]): StatementInputOrder => ({
+const input = (date: ReturnType<typeof on> | undefined, ...cart: [string, number | string, number | string, number | string][]): SeasonInputOrder => ({
   OREQ_INPUTDATE: date,
   OREQ_CART: cart.map(([name, quantity, price, total]) => ({ PROD_NAME: name, PROD_QUANTITY: quantity, PROD_FINAL_AMOUNT: price, PROD_AMOUNT_TOTAL: total })),
 });
 
-const service = (date: ReturnType<typeof on>, ...cart: [string, number, number, number | string][]): StatementServiceOrder => ({
+const service = (date: ReturnType<typeof on>, ...cart: [string, number, number, number | string][]): SeasonServiceOrder => ({
   SREQ_CAPTURED_DATE: date,
   SREQ_CART: cart.map(([name, quantity, price, total]) => ({ SERV_NAME: name, PD_QUANTITY: quantity, SERV_PRICE: price, PD_AMOUNT_TOTAL: total })),
 });
 
-const rows = (inputs: StatementInputOrder[], services: StatementServiceOrder[]) =>
+const rows = (inputs: SeasonInputOrder[], services: SeasonServiceOrder[]) =>
   generateStatement(inputs, services).lines.map((line) => [line.date, line.description, line.debit, line.credit, line.balance]);
 
 describe('generateStatement', () => {

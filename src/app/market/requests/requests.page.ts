@@ -23,10 +23,10 @@ import { ApiService } from '../../core/api.service';
 import { checkProductRequestStatus, checkServiceRequestStatus } from '../../core/format';
 import { DataService } from '../../core/data.service';
 import { farmListBody } from '../../core/pages/shell';
-import { Farm, Season, hasSeason } from '../../farm/records';
+import { Farm, Season, hasSeason, orderListBody } from '../../farm/records';
 import { CURRENT_SEASON } from '../../farm/stored-choices';
 import { OrderListPayload, ProductRequest, ServiceRequest } from '../orders';
-import { EMPTY_LIST, OrderListState, itemCount, orderListBody, shortId } from './requests';
+import { EMPTY_LIST, OrderListState, itemCount, shortId } from './requests';
 import { appStorage } from '../../core/storage-keys';
 
 type Segment = OrderListPayload['type'];

@@ -1,15 +1,5 @@
-import { formBody } from '../../core/form-body';
 import { cartID } from '../../core/format';
-import { Farm, Season, farmCodeList } from '../../farm/records';
 import { ProductRequest } from '../orders';
-
-/** The body of `rp_list` and `rs_list`. */
-export function orderListBody(farms: readonly Farm[], season: Season | null): string {
-  return formBody<'rp_list'>([
-    ['fm_farms', farmCodeList(farms)],
-    ['ss_code', season?.SEA_CODE],
-  ]);
-}
 
 /** "#" and the last six characters of the object id, upper-cased. */
 export function shortId(order: ProductRequest): string {
