@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { AKOSUA, FUSEINI, chooseFarm, ionButton, signIn } from './farmer';
+import { AKOSUA, FUSEINI, chooseFarm, ionButton, recordViolations, signIn } from './farmer';
 
 // Fuseini farms maize at Kpalsi (a season with input and service orders, served by Savannah Grains)
 // and soybean at Diare (no season, and a plot not walked yet: no boundary). Akosua keeps layers at
@@ -81,6 +81,7 @@ test.describe('the farm page', () => {
 
   test('draws a four-corner boundary closed in blue and yellow, with the popup open at zoom 16 and zoom-in up to 18', async ({ page, baseURL }) => {
     const zooms = await localTiles(page, baseURL!);
+    const violations = await recordViolations(page);
     await signIn(page, AKOSUA);
     await chooseFarm(page, 'Mensah Layers Poultry');
     await openFarmPage(page, 'More Info');
@@ -115,6 +116,8 @@ test.describe('the farm page', () => {
     await zoomIn.click({ force: true });
     await page.waitForLoadState('networkidle');
     expect(Math.max(...zooms)).toBe(18);
+    // The map, its style sheet and its tiles run under the security policy.
+    expect(await violations()).toEqual([]);
   });
 
   test('leaves one map and no extra listeners behind, however often the map is opened', async ({ page, baseURL }) => {

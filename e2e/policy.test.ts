@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FUSEINI, chooseFarm, signIn } from './farmer';
+import { expect, test } from '@playwright/test';
+import { FUSEINI, chooseFarm, recordViolations, signIn } from './farmer';
 
 // The server sends a Content-Security-Policy with every page; the app must run whole under it.
-
-/** Records every rule the page breaks, from its first script on. */
-async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
-  });
-  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
-}
 
 test.describe('the security policy', () => {
   test('lets the built app run: its full stylesheet applies, and signing in, the dashboard and a catalogue with pictures break no rule', async ({ page }) => {
