@@ -139,6 +139,24 @@ describe('FarmPage', () => {
       expect(page.lines()).toHaveLength(2);
     });
 
+    it('leaves no spinner when a later visit\'s farm list is refused while an earlier visit\'s orders are on their way', async () => {
+      vi.useFakeTimers();
+      let visits = 0;
+      const page = await openFarm({
+        answer: (action) => {
+          if (action === 'fm_list' && ++visits === 2) return { msg: 'forbidden' };
+          if (action === 'rp_list') return { after: 5_000, reply: { msg: 'success', data: [urea] } };
+          return backend()(action);
+        },
+        handOver: payload({ tab: 'statement' }),
+      });
+      expect(page.text()).toContain('Loading...');
+      await page.show();
+      await vi.advanceTimersByTimeAsync(5_000);
+      await page.settle();
+      expect(page.text()).not.toContain('Loading...');
+    });
+
     it('shows a table on a wide window', async () => {
       const page = await openFarm({ handOver: payload({ tab: 'statement' }), width: 1024 });
       const rows = [...page.element.querySelectorAll('.statement-table tr')].map((row) => [...row.children].map((cell) => cell.textContent?.trim()));

@@ -33,7 +33,6 @@ import { CURRENT_SEASON } from '../stored-choices';
 import { FarmSegment, dialLink, farmPairs, financialPairs, officerName, orNotSet, remaining, seasonPairs, startSegment } from './farm-details';
 import { EMPTY_STATEMENT, generateStatement, repliedList } from './statement';
 
-
 /** The selected farm and its season: details, financials with the credit statement, contacts and map. */
 @Component({
   selector: 'app-farm',
@@ -68,7 +67,7 @@ export class FarmPage implements ViewWillEnter {
   protected readonly farm: Farm | undefined = this.payload?.farm;
   protected readonly aggregator = this.payload?.aggregator;
   protected readonly extentionOfficer = this.payload?.extention_officer;
-  protected readonly seasonRepayment = this.payload?.season_repayment ?? 0;
+  private readonly seasonRepayment = this.payload?.season_repayment ?? 0;
   private readonly remaining = remaining(this.seasonRepayment, this.payload?.season);
   protected readonly season = signal<Season | null>(this.payload?.season ?? null);
   protected readonly farmstate = signal<FarmSegment>(startSegment(this.payload?.tab));
@@ -113,7 +112,12 @@ export class FarmPage implements ViewWillEnter {
   private async loadStatement(season: Season | null): Promise<void> {
     const visit = ++this.visit;
     const farms = await this.api.postData<Farm[]>('fm_list', farmListBody(appStorage.get('USERID'))).catch(() => null);
-    if (visit !== this.visit || farms?.msg !== 'success') return;
+    if (visit !== this.visit) return;
+    // Without the farm list the statement keeps what it shows; an earlier visit's loading ends here too.
+    if (farms?.msg !== 'success') {
+      this.rqIsLoading.set(false);
+      return;
+    }
     if (!hasSeason(season)) {
       this.statement.set(EMPTY_STATEMENT);
       this.rqIsLoading.set(false);
