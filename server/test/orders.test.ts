@@ -85,7 +85,7 @@ describe('input orders', () => {
     ]);
     return { orders, lines };
   };
-  const inProgress = async (season: string, who = fuseini, farms = ',FRM0001,FRM0002') =>
+  const ofSeason = async (season: string, who = fuseini, farms = ',FRM0001,FRM0002') =>
     (await call('rp_list', { fm_farms: farms, ss_code: season }, who)).data as { OREQ_CODE: string; OREQ_STATUS: string }[];
 
   describe('the catalogue', () => {
@@ -140,7 +140,7 @@ describe('input orders', () => {
 
   describe('rq_make_product_request', () => {
     it('books the order at the aggregator\'s prices, whatever the cart says they are', async () => {
-      const before = await inProgress('SEA0001');
+      const before = await ofSeason('SEA0001');
       const reply = await order(orderForm([entry('PRD-FRT-001', 2, 0.01), entry('PRD-SED-001', '3', 0.01)]));
       expect(reply.msg).toBe('success');
       expect(reply.data).toMatchObject({
@@ -154,7 +154,7 @@ describe('input orders', () => {
       });
       expect(reply.data._id.$oid).toMatch(/^[0-9a-f]{24}$/);
       expect(Number(reply.data.OREQ_INPUTDATE.$date.$numberLong)).toBeGreaterThan(Date.now() - 60_000);
-      const after = await inProgress('SEA0001');
+      const after = await ofSeason('SEA0001');
       expect(after).toHaveLength(before.length + 1);
       expect(after[0]).toStrictEqual(reply.data);
       const [row] = (await stored()).orders.filter((o) => o.code === reply.data.OREQ_CODE);
@@ -257,13 +257,14 @@ describe('input orders', () => {
   });
 
   describe('rp_list and rs_list', () => {
-    it('list the farmer\'s own in-progress orders of the season, newest first, whatever farms the app names', async () => {
-      const own = await inProgress('SEA0001');
+    it('list the farmer\'s own orders of the season but the cancelled ones, newest first, whatever farms the app names', async () => {
+      const own = await ofSeason('SEA0001');
       expect(own.length).toBeGreaterThan(0);
-      expect(new Set(own.map((o) => o.OREQ_STATUS))).toEqual(new Set(['1', '2', '3', '4', '5']));
-      expect(await inProgress('SEA0001', fuseini, ',FRM0003,FRM0004')).toStrictEqual(own);
+      // Delivered orders stay: they are the season's debt.
+      expect(new Set(own.map((o) => o.OREQ_STATUS))).toEqual(new Set(['1', '2', '3', '4', '5', '6']));
+      expect(await ofSeason('SEA0001', fuseini, ',FRM0003,FRM0004')).toStrictEqual(own);
       // Akosua's season, asked for by Fuseini naming her farms: nothing of hers.
-      expect(await inProgress('SEA0002', fuseini, ',FRM0003')).toStrictEqual([]);
+      expect(await ofSeason('SEA0002', fuseini, ',FRM0003')).toStrictEqual([]);
       const dates = own.map((o) => Number((o as unknown as { OREQ_INPUTDATE: { $date: { $numberLong: string } } }).OREQ_INPUTDATE.$date.$numberLong));
       expect(dates).toEqual([...dates].sort((a, b) => b - a));
     });
@@ -289,7 +290,7 @@ describe('input orders', () => {
     const codeAt = async (farmer: string, status: OrderStatus) =>
       (await service.db.selectFrom('input_orders').select('code').where('farmer_code', '=', farmer).where('status', '=', status).executeTakeFirstOrThrow()).code;
 
-    it.each<[OrderStatus]>([['1'], ['2']])('cancels the farmer\'s own order at status %s, which leaves the in-progress list', async (status) => {
+    it.each<[OrderStatus]>([['1'], ['2']])('cancels the farmer\'s own order at status %s, which leaves the season\'s list', async (status) => {
       const code = await codeAt('FM0001', status);
       expect(await call('od_cancelorder', { agg_code: 'AGG0001', oreq_code: code }, fuseini)).toStrictEqual({ msg: 'success', data: { OREQ_CODE: code, OREQ_STATUS: '0' } });
       expect(await statusOf(code)).toBe('0');
@@ -300,7 +301,7 @@ describe('input orders', () => {
         .where('input_orders.code', '=', code)
         .execute();
       expect(lines.map((line) => line.status)).toEqual(lines.map(() => '0'));
-      expect((await inProgress('SEA0001')).map((o) => o.OREQ_CODE)).not.toContain(code);
+      expect((await ofSeason('SEA0001')).map((o) => o.OREQ_CODE)).not.toContain(code);
     });
 
     it.each<[string, string, OrderStatus, string]>([

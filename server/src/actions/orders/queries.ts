@@ -4,8 +4,11 @@ import type { Db } from '../../db/database.js';
 import { prepared } from '../../db/prepared.js';
 import type { OrderStatus } from '../../db/schema.js';
 
-/** In progress: New to Pending Delivery; cancelled ("0") and delivered ("6") orders are history. */
-const IN_PROGRESS: OrderStatus[] = ['1', '2', '3', '4', '5'];
+/**
+ * A season's orders: in progress and delivered, since a delivered order is the debt the credit
+ * statement shows; only cancelled ("0") orders are left to the history.
+ */
+const OF_THE_SEASON: OrderStatus[] = ['1', '2', '3', '4', '5', '6'];
 
 export const orderFarm = prepared((db, farmer: string, farm: string, season: string) =>
   db
@@ -98,7 +101,7 @@ export const inProgressInputOrders = prepared((db, farmer: string, season: strin
     .where('input_orders.season_code', '=', season)
     .where('input_orders.farmer_code', '=', farmer)
     .where('farms.farmer_code', '=', farmer)
-    .where('input_orders.status', 'in', IN_PROGRESS)
+    .where('input_orders.status', 'in', OF_THE_SEASON)
     .orderBy('input_orders.created_at', 'desc')
     .orderBy('input_orders.id')
     .orderBy('input_order_lines.position'),
@@ -141,7 +144,7 @@ export const inProgressServiceOrders = prepared((db, farmer: string, season: str
     .where('service_orders.season_code', '=', season)
     .where('service_orders.farmer_code', '=', farmer)
     .where('farms.farmer_code', '=', farmer)
-    .where('service_orders.status', 'in', IN_PROGRESS)
+    .where('service_orders.status', 'in', OF_THE_SEASON)
     .orderBy('service_orders.created_at', 'desc')
     .orderBy('service_orders.id')
     .orderBy('service_order_lines.position'),
