@@ -55,6 +55,12 @@ describe('fm_list', () => {
       await service.db.deleteFrom(lines).where('order_id', 'in', placed).execute();
       await service.db.deleteFrom(orders).where('farm_code', 'in', own).execute();
     }
+    const seasons = service.db.selectFrom('seasons').select('code').where('farm_code', 'in', own);
+    const calendars = service.db.selectFrom('season_calendars').select('code').where('season_code', 'in', seasons);
+    const activities = service.db.selectFrom('calendar_activities').select('code').where('calendar_code', 'in', calendars);
+    await service.db.deleteFrom('activity_notes').where('activity_code', 'in', activities).execute();
+    await service.db.deleteFrom('calendar_activities').where('calendar_code', 'in', calendars).execute();
+    await service.db.deleteFrom('season_calendars').where('season_code', 'in', seasons).execute();
     await service.db.deleteFrom('seasons').where('farm_code', 'in', own).execute();
     await service.db.deleteFrom('farms').where('farmer_code', '=', 'FM0001').execute();
     const reply = await service.post('/api/fm_list', 'fr_code=FM0001', bearer(await service.tokenFor('FM0001')));

@@ -11,26 +11,29 @@ const ownFarm = prepared((db, farmer: string, farm: string) =>
     .where('farms.code', '=', farm),
 );
 
+/** What a season record is built from, with the farm's commodity joined in. */
+export const SEASON_COLUMNS = [
+  'seasons.code',
+  'seasons.name',
+  'commodities.name as commodity_name',
+  'seasons.started_at',
+  'seasons.estimated_harvest_at',
+  'seasons.investment_pesewas',
+  'seasons.farmgate_price_pesewas',
+  'seasons.repayment_unit',
+  'seasons.unit_symbol',
+  'seasons.total_repaid',
+  'seasons.estimated_yield',
+  'seasons.actual_yield',
+  'seasons.cultivation_area',
+] as const;
+
 const currentSeason = prepared((db, farm: string) =>
   db
     .selectFrom('seasons')
     .innerJoin('farms', 'farms.code', 'seasons.farm_code')
     .innerJoin('commodities', 'commodities.code', 'farms.commodity_code')
-    .select([
-      'seasons.code',
-      'seasons.name',
-      'commodities.name as commodity_name',
-      'seasons.started_at',
-      'seasons.estimated_harvest_at',
-      'seasons.investment_pesewas',
-      'seasons.farmgate_price_pesewas',
-      'seasons.repayment_unit',
-      'seasons.unit_symbol',
-      'seasons.total_repaid',
-      'seasons.estimated_yield',
-      'seasons.actual_yield',
-      'seasons.cultivation_area',
-    ])
+    .select(SEASON_COLUMNS)
     .where('seasons.farm_code', '=', farm)
     .where('seasons.closed_at', 'is', null),
 );

@@ -7,6 +7,7 @@ import * as attemptCounts from './migrations/2027-01-01T1600-attempt-counts.js';
 import * as inputOrders from './migrations/2026-12-31T1900-input-orders.js';
 import * as payoutAccounts from './migrations/2026-12-31T1700-farmer-payout-accounts.js';
 import * as seasons from './migrations/2026-12-31T1500-seasons.js';
+import * as seasonCalendars from './migrations/2027-01-01T1100-season-calendars.js';
 
 // Listed by hand so the compiled server needs no directory scan; names sort in the order they landed.
 const MIGRATIONS: Readonly<Record<string, Migration>> = {
@@ -15,6 +16,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T1500-seasons': seasons,
   '2026-12-31T1700-farmer-payout-accounts': payoutAccounts,
   '2026-12-31T1900-input-orders': inputOrders,
+  '2027-01-01T1100-season-calendars': seasonCalendars,
   '2027-01-01T1600-attempt-counts': attemptCounts,
 };
 

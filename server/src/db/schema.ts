@@ -27,6 +27,10 @@ export interface Database {
   service_order_lines: ServiceOrderLinesTable;
   attempt_counts: AttemptCountsTable;
   sequences: SequencesTable;
+  calendar_steps: CalendarStepsTable;
+  season_calendars: SeasonCalendarsTable;
+  calendar_activities: CalendarActivitiesTable;
+  activity_notes: ActivityNotesTable;
 }
 
 export interface SettingsTable {
@@ -57,6 +61,13 @@ export interface CommoditiesTable {
   code: string;
   name: string;
   master_category: MasterCategory;
+  /** What a new season of the commodity starts with. */
+  season_days: ColumnType<number, number | undefined, number>;
+  repayment_unit: ColumnType<string, string | undefined, string>;
+  unit_symbol: ColumnType<string, string | undefined, string>;
+  farmgate_price_pesewas: ColumnType<number, number | undefined, number>;
+  /** Repayment units per acre on crop farms, per head of stock on the others. */
+  yield_per_unit: ColumnType<number, number | undefined, number>;
 }
 
 export interface FarmersTable {
@@ -140,6 +151,8 @@ export interface SeasonsTable {
   /** Acres. */
   cultivation_area: number;
   closed_at: number | null;
+  /** Heads of stock a livestock season started with; null on crop farms. */
+  stock_quantity: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface AggregatorsTable {
@@ -298,4 +311,45 @@ export interface AttemptCountsTable {
 export interface SequencesTable {
   name: string;
   value: number;
+/** One step of a commodity's season, copied into the calendar of each new season. */
+export interface CalendarStepsTable {
+  commodity_code: string;
+  position: number;
+  name: string;
+  /** Days after the season's start. */
+  offset_days: number;
+  duration_days: number;
+}
+
+/** The activity calendar of one season. */
+export interface SeasonCalendarsTable {
+  code: string;
+  season_code: string;
+}
+
+/** Activity status: "0" pending, "1" done. */
+export type ActivityStatus = '0' | '1';
+
+export interface CalendarActivitiesTable {
+  code: string;
+  calendar_code: string;
+  activity_order: number;
+  name: string;
+  starts_at: number;
+  duration_days: number;
+  status: ColumnType<ActivityStatus, ActivityStatus | undefined, ActivityStatus>;
+}
+
+/** A farmer's note (sub-activity) against one activity of their season's calendar. */
+export interface ActivityNotesTable {
+  id: string;
+  activity_code: string;
+  /** The day it was done, as the farmer picked it. */
+  done_at: number;
+  note: string;
+  /** Comma-separated names of the season's inputs and services used; empty when none. */
+  products: string;
+  services: string;
+  equipment: string;
+  created_at: number;
 }

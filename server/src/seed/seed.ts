@@ -3,6 +3,7 @@ import type { Db } from '../db/database.js';
 import { seedCatalogue } from './catalogue.js';
 import { farmMapColumns } from './farm-map.js';
 import { seedProfiles } from './profiles.js';
+import { seedSeasonCalendars } from './seasons-calendar.js';
 import {
   AGGREGATORS,
   AGGREGATOR_AREAS,
@@ -52,6 +53,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await trx.insertInto('aggregator_areas').values(AGGREGATOR_AREAS).execute();
     await trx.insertInto('extension_officers').values(EXTENSION_OFFICERS).execute();
     await seedCatalogue(trx, now);
+    await seedSeasonCalendars(trx);
   });
   return true;
 }
