@@ -54,3 +54,31 @@ export function seasonRepayment(season: Season | null | undefined): number {
   const quotient = Number(season?.SEA_INVESTMENT) / Number(season?.SEA_COMS_FARMGATE_PRICE);
   return Number.isFinite(quotient) && quotient > 0 ? quotient : 0;
 }
+
+/** One activity of a season's calendar; `FSC_STATUS` "0" is pending, "1" done. */
+export interface CalendarActivity {
+  FSC_CODE: string;
+  FSC_FA_NAME?: string;
+  FSC_START_DATE?: WireDate;
+  FSC_FA_DURATION_DAYS?: number | string;
+  FSC_FA_ACTIVITY_ORDER?: number | string;
+  FSC_STATUS?: string;
+}
+
+/** A note (sub-activity) the farmer kept against the activity whose code is `AT_FA_CODE`. */
+export interface FarmerNote {
+  AT_FA_CODE?: string;
+  AT_DATE?: WireDate;
+  AT_NAME?: string;
+  AT_NOTES?: string;
+  AT_PRODUCT?: string;
+  AT_SERVICE?: string;
+  AT_EQUIPMENT?: string;
+}
+
+export interface SeasonCalendar {
+  FSC_CODE?: string;
+  FSC_CALENDAR?: CalendarActivity[];
+  /** Every note of the calendar, of all its activities. */
+  FSC_FARMER_NOTES?: FarmerNote[];
+}

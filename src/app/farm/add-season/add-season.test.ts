@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Farm } from '../records';
+import { addSeasonBody, areaAccepted, seasonFormValid } from './add-season';
+
+const CROP: Farm = {
+  FARM_CODE: 'FRM0002',
+  FARM_NAME: 'Diare Soybean Plot',
+  FARM_NUMBER: 'NR-SVL-00042',
+  FARM_FARMCODE: 'FM0001',
+  FARM_COMMODITY: 'CM0002',
+  FARM_COMMODITY_MASTER_CAT: 'CMC001',
+  FARM_ZONE: 'ZN0002',
+  FARM_ZONE_NAME: 'Diare',
+  FARM_DISTRICT: 'DS0602',
+  FARM_DISTRICT_NAME: 'Savelugu Municipal',
+  FARM_REGION: 'RG06',
+  FARM_REGION_NAME: 'Northern',
+  FARM_LAND_SIZE: 3.5,
+};
+const POULTRY: Farm = { ...CROP, FARM_CODE: 'FRM0004', FARM_NAME: 'Mensah Layers', FARM_COMMODITY_MASTER_CAT: 'CMC002', FARM_LAND_SIZE: 1.5 };
+
+describe('areaAccepted', () => {
+  it.each([
+    ['equal to the land size', '3.5', 3.5, true],
+    ['below it', '2', 3.5, true],
+    ['with decimals', '0.25', 3.5, true],
+    ['a land size sent as text', '3', '3.5', true],
+    ['above it', '3.51', 3.5, false],
+    ['a trailing point', '1.', 3.5, false],
+    ['a leading point', '.5', 3.5, false],
+    ['a sign', '-1', 3.5, false],
+    ['a plus sign', '+1', 3.5, false],
+    ['an exponent', '1e2', 3.5, false],
+    ['a decimal comma', '1,5', 3.5, false],
+    ['a blank', ' 1', 3.5, false],
+    ['nothing', '', 3.5, false],
+    ['zero', '0', 3.5, false],
+    ['no land size', '1', undefined, false],
+    ['an empty land size', '1', '', false],
+  ])('%s: %s', (_name, area, landSize, accepted) => {
+    expect(areaAccepted(area, landSize)).toBe(accepted);
+  });
+});
+
+describe('seasonFormValid', () => {
+  it.each([
+    ['a crop farm with a date and an area', CROP, { seasonDate: '2026-06-12', cultivationarea: '3', yieldstock: 0 }, true],
+    ['a crop farm without a date', CROP, { seasonDate: undefined, cultivationarea: '3', yieldstock: 0 }, false],
+    ['a crop farm with a bad area', CROP, { seasonDate: '2026-06-12', cultivationarea: '9', yieldstock: 0 }, false],
+    ['another farm with a date alone', POULTRY, { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: 0 }, true],
+    ['another farm without a date', POULTRY, { seasonDate: undefined, cultivationarea: '', yieldstock: 50 }, false],
+  ])('%s: %s', (_name, farm, form, valid) => {
+    expect(seasonFormValid(farm, form)).toBe(valid);
+  });
+});
+
+describe('addSeasonBody', () => {
+  it('sends a crop farm\'s area and a stock of 0, in the form\'s order', () => {
+    expect(addSeasonBody(CROP, 'FM0001', 'Fuseini Alhassan', { seasonDate: '2026-06-12T09:30:00', cultivationarea: '3.5', yieldstock: 40 })).toBe(
+      '&limit=0&seasonname=Diare+Soybean+Plot&seasondate=2026-06-12T09%3A30%3A00&farmcode=FRM0002&farmnumber=NR-SVL-00042' +
+        '&farmercode=FM0001&commoditycode=CM0002&districtcode=DS0602&districtname=Savelugu+Municipal&regioncode=RG06' +
+        '&regionname=Northern&zonecode=ZN0002&zonename=Diare&usercode=FM0001&username=Fuseini+Alhassan&yieldstock=0' +
+        '&farmsize=3.5&cultivationarea=3.5',
+    );
+  });
+
+  it('sends another farm\'s stock and "undefined" for its area', () => {
+    const body = new URLSearchParams(addSeasonBody(POULTRY, 'FM0002', 'Akosua Mensah', { seasonDate: '2026-06-12', cultivationarea: '7', yieldstock: 250 }));
+    expect([body.get('yieldstock'), body.get('cultivationarea'), body.get('farmsize')]).toStrictEqual(['250', 'undefined', '1.5']);
+  });
+});
