@@ -3,9 +3,10 @@
 import type { CoreActions } from './core.js';
 import type { FarmActions } from './farm.js';
 import type { MarketActions } from './market.js';
+import type { SeasonActions } from './seasons.js';
 
 /** Each action by name, with the names of its body fields. */
-export interface ActionFields extends CoreActions, FarmActions, MarketActions {}
+export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions {}
 
 export type ActionName = keyof ActionFields;
 

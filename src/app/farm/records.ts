@@ -1,10 +1,19 @@
 // The farm, its current season and the people it orders through, as the app receives them.
 import type { AggregatorRecord, DashboardRecord, ExtensionOfficerRecord, FarmRecord, SeasonRecord, ZoneRecord } from '@contract/farm';
 import type { InputOrderRecord, ServiceOrderRecord } from '@contract/market';
+import type {
+  CalendarActivityRecord,
+  FarmerNoteRecord,
+  SeasonCalendarRecord,
+  SeasonProductRecord,
+  SeasonServiceRecord,
+  SeasonsRecord,
+} from '@contract/seasons';
 import type { Point, Received } from '@contract/wire';
 import { formBody } from '../core/form-body';
 
 export { CROP_FARMS, LIVESTOCK_FARMS } from '@contract/farm';
+export { CULTIVATION_AREA } from '@contract/seasons';
 export type { WireDate } from '@contract/wire';
 
 export type GeoPoint = Point;
@@ -55,30 +64,15 @@ export function seasonRepayment(season: Season | null | undefined): number {
   return Number.isFinite(quotient) && quotient > 0 ? quotient : 0;
 }
 
-/** One activity of a season's calendar; `FSC_STATUS` "0" is pending, "1" done. */
-export interface CalendarActivity {
-  FSC_CODE: string;
-  FSC_FA_NAME?: string;
-  FSC_START_DATE?: WireDate;
-  FSC_FA_DURATION_DAYS?: number | string;
-  FSC_FA_ACTIVITY_ORDER?: number | string;
-  FSC_STATUS?: string;
-}
+/** An activity of a season's calendar; every field but its code may be missing. */
+export type CalendarActivity = Received<CalendarActivityRecord> & Pick<CalendarActivityRecord, 'FSC_CODE'>;
 
-/** A note (sub-activity) the farmer kept against the activity whose code is `AT_FA_CODE`. */
-export interface FarmerNote {
-  AT_FA_CODE?: string;
-  AT_DATE?: WireDate;
-  AT_NAME?: string;
-  AT_NOTES?: string;
-  AT_PRODUCT?: string;
-  AT_SERVICE?: string;
-  AT_EQUIPMENT?: string;
-}
+export type FarmerNote = Received<FarmerNoteRecord>;
 
-export interface SeasonCalendar {
-  FSC_CODE?: string;
-  FSC_CALENDAR?: CalendarActivity[];
-  /** Every note of the calendar, of all its activities. */
-  FSC_FARMER_NOTES?: FarmerNote[];
-}
+export type SeasonCalendar = Received<SeasonCalendarRecord>;
+
+export type Seasons = Received<SeasonsRecord>;
+
+export type SeasonProduct = Received<SeasonProductRecord>;
+
+export type SeasonService = Received<SeasonServiceRecord>;

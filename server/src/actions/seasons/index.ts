@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { refusal, success, type Envelope } from '../../protocol.js';
-import { farmerAction, type ActionTable, type FarmerContext } from '../action.js';
+import { farmerAction, type AreaTable, type FarmerContext } from '../action.js';
 import { openSeason, seasonSize } from './new-season.js';
 import { parsePickedDate } from './picked-date.js';
 import {
@@ -45,7 +45,7 @@ function seasonAction(handle: (ctx: FarmerContext<(typeof SEASON_FIELDS)[number]
   );
 }
 
-export const seasonActions: ActionTable = {
+export const seasonActions = {
   ss_fetch: farmerAction(
     ['code', 'farmcode'],
     async ({ db, input, farmer }) => {
@@ -163,4 +163,4 @@ export const seasonActions: ActionTable = {
       'dt_media',
     ],
   ),
-};
+} satisfies AreaTable;

@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { CULTIVATION_AREA } from '../../../../contract/seasons.js';
 import type { Db } from '../../db/database.js';
 import type { SeasonFarm } from './queries.js';
 
-/** Digits, optionally a point and more digits: no sign, blank, exponent or decimal comma. */
-export const CULTIVATION_AREA = /^[0-9]+(\.[0-9]+)?$/;
 const STOCK = /^[0-9]+$/;
 /** Longer texts than any real area or head count. */
 const MAX_FIGURE_LENGTH = 12;

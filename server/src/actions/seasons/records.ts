@@ -1,14 +1,16 @@
-import type { ActivityStatus } from '../../db/schema.js';
-import { seasonRecord, wireDate, type SeasonRecord, type SeasonRow, type WireDate } from '../../protocol.js';
-import type { NoteRow } from './queries.js';
+import type {
+  CalendarActivityRecord,
+  FarmerNoteRecord,
+  SeasonCalendarRecord,
+  SeasonProductRecord,
+  SeasonServiceRecord,
+  SeasonsRecord,
+} from '../../../../contract/seasons.js';
+import { wireDate } from '../../protocol.js';
+import { seasonRecord } from '../dashboard.js';
+import type { activitiesOfSeason, NoteRow, seasonsOfFarm } from './queries.js';
 
-export interface SeasonsRecord {
-  readonly current: SeasonRecord | null;
-  /** Closed seasons, newest first. */
-  readonly history: readonly SeasonRecord[];
-}
-
-export function seasonsRecord(seasons: readonly (SeasonRow & { readonly closed_at: number | null })[]): SeasonsRecord {
+export function seasonsRecord(seasons: Awaited<ReturnType<typeof seasonsOfFarm>>): SeasonsRecord {
   const current = seasons.find((season) => season.closed_at === null);
   return {
     current: current === undefined ? null : seasonRecord(current),
@@ -16,41 +18,7 @@ export function seasonsRecord(seasons: readonly (SeasonRow & { readonly closed_a
   };
 }
 
-export interface CalendarActivityRecord {
-  readonly FSC_CODE: string;
-  readonly FSC_FA_NAME: string;
-  readonly FSC_START_DATE: WireDate;
-  readonly FSC_FA_DURATION_DAYS: number;
-  readonly FSC_FA_ACTIVITY_ORDER: number;
-  readonly FSC_STATUS: ActivityStatus;
-}
-
-export interface FarmerNoteRecord {
-  /** The `FSC_CODE` of the activity the note is kept against. */
-  readonly AT_FA_CODE: string;
-  readonly AT_DATE: WireDate;
-  readonly AT_NAME: string;
-  readonly AT_NOTES: string;
-  readonly AT_PRODUCT: string;
-  readonly AT_SERVICE: string;
-  readonly AT_EQUIPMENT: string;
-}
-
-export interface SeasonCalendarRecord {
-  /** Empty for a season that has no calendar. */
-  readonly FSC_CODE: string;
-  readonly FSC_CALENDAR: readonly CalendarActivityRecord[];
-  readonly FSC_FARMER_NOTES: readonly FarmerNoteRecord[];
-}
-
-export interface ActivityRow {
-  readonly code: string;
-  readonly name: string;
-  readonly starts_at: number;
-  readonly duration_days: number;
-  readonly activity_order: number;
-  readonly status: ActivityStatus;
-}
+type ActivityRow = Awaited<ReturnType<typeof activitiesOfSeason>>[number];
 
 export function noteRecord(row: NoteRow): FarmerNoteRecord {
   return {
@@ -64,38 +32,24 @@ export function noteRecord(row: NoteRow): FarmerNoteRecord {
   };
 }
 
-export function calendarRecord(code: string, activities: readonly ActivityRow[], notes: readonly NoteRow[]): SeasonCalendarRecord {
+function activityRecord(row: ActivityRow): CalendarActivityRecord {
   return {
-    FSC_CODE: code,
-    FSC_CALENDAR: activities.map((row) => ({
-      FSC_CODE: row.code,
-      FSC_FA_NAME: row.name,
-      FSC_START_DATE: wireDate(row.starts_at),
-      FSC_FA_DURATION_DAYS: row.duration_days,
-      FSC_FA_ACTIVITY_ORDER: row.activity_order,
-      FSC_STATUS: row.status,
-    })),
-    FSC_FARMER_NOTES: notes.map(noteRecord),
+    FSC_CODE: row.code,
+    FSC_FA_NAME: row.name,
+    FSC_START_DATE: wireDate(row.starts_at),
+    FSC_FA_DURATION_DAYS: row.duration_days,
+    FSC_FA_ACTIVITY_ORDER: row.activity_order,
+    FSC_STATUS: row.status,
   };
 }
 
-/**
- * An input the season ordered. The app names a choice by `PROD_STACK_DESC` when that is set; an
- * ordered line's name already holds its option, so the pack is left out of the choice.
- */
-export interface SeasonProductRecord {
-  readonly PROD_CODE: string;
-  readonly PROD_NAME: string;
-  readonly PROD_STACK_DESC: string;
+export function calendarRecord(code: string, activities: readonly ActivityRow[], notes: readonly NoteRow[]): SeasonCalendarRecord {
+  return { FSC_CODE: code, FSC_CALENDAR: activities.map(activityRecord), FSC_FARMER_NOTES: notes.map(noteRecord) };
 }
 
+/** An ordered line's name already holds its option, so it names the choice; the pack would not. */
 export function seasonProductRecord(row: { readonly product_code: string; readonly name: string }): SeasonProductRecord {
   return { PROD_CODE: row.product_code, PROD_NAME: row.name, PROD_STACK_DESC: '' };
-}
-
-export interface SeasonServiceRecord {
-  readonly SERV_CODE: string;
-  readonly SERV_NAME: string;
 }
 
 export function seasonServiceRecord(row: { readonly service_code: string; readonly name: string }): SeasonServiceRecord {

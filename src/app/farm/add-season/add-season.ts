@@ -1,9 +1,6 @@
 // What the add-season form checks and sends.
 import { formBody } from '../../core/form-body';
-import { CROP_FARMS, Farm } from '../records';
-
-/** Digits, optionally a point and more digits: no sign, blank, exponent, decimal comma or bare point. */
-export const CULTIVATION_AREA = /^[0-9]+(\.[0-9]+)?$/;
+import { CROP_FARMS, CULTIVATION_AREA, Farm } from '../records';
 
 export interface SeasonForm {
   /** As the date picker gave it; undefined until a day is picked. */
@@ -31,7 +28,7 @@ export function seasonFormValid(farm: Farm | null, form: SeasonForm): boolean {
 
 export function addSeasonBody(farm: Farm | null, userId: string | null, fullName: string | null, form: SeasonForm): string {
   const crop = isCropFarm(farm);
-  return formBody([
+  return formBody<'ss_add'>([
     ['limit', '0'],
     ['seasonname', farm?.FARM_NAME],
     ['seasondate', form.seasonDate],

@@ -1,21 +1,10 @@
 // What the add-sub-activity sheet sends, and how the details show a note and a choice.
 import { formBody } from '../../core/form-body';
-import { CalendarActivity, Farm, SeasonCalendar } from '../records';
+import { CalendarActivity, Farm, SeasonCalendar, SeasonProduct } from '../records';
 
 /** An activity as the calendar hands it over, with its whole calendar. */
 export interface HandedActivity extends CalendarActivity {
   CALENDAR?: SeasonCalendar;
-}
-
-/** An input the season ordered. */
-export interface SeasonProduct {
-  PROD_NAME?: string;
-  PROD_STACK_DESC?: string;
-}
-
-/** A service the season ordered. */
-export interface SeasonService {
-  SERV_NAME?: string;
 }
 
 export interface SubActivityForm {
@@ -44,7 +33,7 @@ export function shownNote(text: string | undefined): string {
  * value says whether they were used.
  */
 export function saveNoteBody(farm: Farm | null, userId: string | null, activity: HandedActivity, form: SubActivityForm): string {
-  return formBody([
+  return formBody<'saveNotesFarmer'>([
     ['limit', '0'],
     ['farm_code', farm?.FARM_NUMBER],
     ['dt_type', 'Preset Calendar'],

@@ -4,7 +4,7 @@ import { CalendarActivity, Farm, FarmerNote, Season, SeasonCalendar } from '../r
 
 /** `fetchNotesFarmer`, `productsBySeason` and `servicesBySeason`: the farm by its tag, and its season. */
 export function seasonCalendarBody(farm: Farm | null, season: Season | null): string {
-  return formBody([
+  return formBody<'fetchNotesFarmer' | 'productsBySeason' | 'servicesBySeason'>([
     ['limit', '0'],
     ['farm_code', farm?.FARM_NUMBER],
     ['season_code', season?.SEA_CODE],

@@ -2,14 +2,8 @@
 import { formBody } from '../../core/form-body';
 import { Farm, Season } from '../records';
 
-/** The `data` of `ss_fetch`: the farm's current season (null when it has none) and its past ones. */
-export interface SeasonsData {
-  current?: Season | null;
-  history?: Season[];
-}
-
 export function seasonsBody(userId: string | null, farm: Farm | null): string {
-  return formBody([
+  return formBody<'ss_fetch'>([
     ['limit', '0'],
     ['code', userId],
     ['farmcode', farm?.FARM_CODE],
