@@ -79,6 +79,23 @@ describe('seasons and the season calendar', () => {
   const seasonsOf = (farm: string) => service.db.selectFrom('seasons').selectAll().where('farm_code', '=', farm).orderBy('code').execute();
   const notes = () => service.db.selectFrom('activity_notes').selectAll().orderBy('id').execute();
 
+  it('has demo calendars on every current season, partly done and with notes, and past seasons on some farms', async () => {
+    const open = await service.db.selectFrom('seasons').select('code').where('closed_at', 'is', null).execute();
+    for (const { code } of open) {
+      const activities = await service.db
+        .selectFrom('calendar_activities')
+        .innerJoin('season_calendars', 'season_calendars.code', 'calendar_activities.calendar_code')
+        .leftJoin('activity_notes', 'activity_notes.activity_code', 'calendar_activities.code')
+        .select(['calendar_activities.status', 'activity_notes.id as note'])
+        .where('season_calendars.season_code', '=', code)
+        .execute();
+      expect([code, new Set(activities.map((a) => a.status))]).toStrictEqual([code, new Set(['0', '1'])]);
+      expect(activities.some((a) => a.note !== null)).toBe(true);
+    }
+    const past = await service.db.selectFrom('seasons').select('farm_code').where('closed_at', 'is not', null).execute();
+    expect(new Set(past.map((s) => s.farm_code)).size).toBeGreaterThan(1);
+  });
+
   describe('ss_fetch', () => {
     it('gives the current season and the closed ones, newest first', async () => {
       const reply = await call('ss_fetch', { limit: '0', code: 'FM0002', farmcode: 'FRM0003' }, akosua);
