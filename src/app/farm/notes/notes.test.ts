@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notesOfActivity, seasonCalendarBody } from './notes';
+import { hasStatus, notesOfActivity, seasonCalendarBody } from './notes';
 
 describe('seasonCalendarBody', () => {
   it('names the farm by its tag and the stored season', () => {
@@ -30,5 +30,17 @@ describe('notesOfActivity', () => {
     ['none without a calendar', undefined, 'FSA01', []],
   ])('gives %s', (_name, cal, code, texts) => {
     expect(notesOfActivity(cal, { FSC_CODE: code }).map((note) => note.AT_NOTES)).toStrictEqual(texts);
+  });
+});
+
+describe('hasStatus', () => {
+  it.each([
+    ['pending', '0', true],
+    ['done', '1', true],
+    ['an unknown code', '7', true],
+    ['an empty status', '', false],
+    ['no status', undefined, false],
+  ])('%s: %s', (_name, status, shown) => {
+    expect(hasStatus({ FSC_CODE: 'FSA01', FSC_STATUS: status })).toBe(shown);
   });
 });

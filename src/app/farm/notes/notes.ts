@@ -15,3 +15,8 @@ export function seasonCalendarBody(farm: Farm | null, season: Season | null): st
 export function notesOfActivity(calendar: SeasonCalendar | null | undefined, activity: CalendarActivity): FarmerNote[] {
   return (calendar?.FSC_FARMER_NOTES ?? []).filter((note) => note.AT_FA_CODE === activity.FSC_CODE);
 }
+
+/** The status badge shows for any status sent, "0" included; an absent or empty one shows none. */
+export function hasStatus(activity: CalendarActivity): boolean {
+  return activity.FSC_STATUS != null && String(activity.FSC_STATUS) !== '';
+}
