@@ -152,6 +152,10 @@ describe('route tree', () => {
     ['/pages/market/details/marketdetails', ['Pending:Market']],
     ['/pages/work/farm/id', ['PagesPage', 'FarmPage']],
     ['/pages/home/harvest/farm/id', ['PagesPage', 'FarmPage']],
+    ['/pages/work/request', ['PagesPage', 'AddSeasonPage']],
+    ['/pages/home/work/id/details/work-detail', ['PagesPage', 'SeasonDetailsPage']],
+    ['/pages/home/notes', ['PagesPage', 'NotesPage']],
+    ['/pages/notes/notes-details/details', ['PagesPage', 'NotesDetailsPage']],
     ['/pages/appmessage/id', ['AppmessagePage']],
     ['/pages/home/settings', ['PagesPage', 'SettingsPage']],
     ['/pages/settings/profile', ['PagesPage', 'ProfilePage']],
@@ -172,7 +176,7 @@ describe('route tree', () => {
 
   it.each([['/pages/work'], ['/pages/home/work/never-stored']])('%s opens the season list with an absent payload', async (url) => {
     const { chain, leaf } = await open(url);
-    expect(chain).toEqual(['PagesPage', 'Pending:Seasons']);
+    expect(chain).toEqual(['PagesPage', 'WorkPage']);
     expect(leaf.data['payload']).toBeUndefined();
   });
 

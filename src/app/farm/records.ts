@@ -64,8 +64,7 @@ export function seasonRepayment(season: Season | null | undefined): number {
   return Number.isFinite(quotient) && quotient > 0 ? quotient : 0;
 }
 
-/** An activity of a season's calendar; every field but its code may be missing. */
-export type CalendarActivity = Received<CalendarActivityRecord> & Pick<CalendarActivityRecord, 'FSC_CODE'>;
+export type CalendarActivity = Received<CalendarActivityRecord>;
 
 export type FarmerNote = Received<FarmerNoteRecord>;
 

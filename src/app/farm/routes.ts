@@ -15,14 +15,18 @@ const feedbackRoutes: Routes = [
 
 /** The season list takes its payload from the parent route, which carries the resolver. */
 const seasonRoutes: Routes = [
-  { path: '', ...pending('Seasons') },
-  { path: 'request', ...pending('Add Season') },
-  { path: 'details/:id', ...pending('Season'), ...withPayload },
+  { path: '', loadComponent: () => import('./work/work.page').then((m) => m.WorkPage) },
+  { path: 'request', loadComponent: () => import('./add-season/add-season.page').then((m) => m.AddSeasonPage) },
+  { path: 'details/:id', loadComponent: () => import('./season-details/season-details.page').then((m) => m.SeasonDetailsPage), ...withPayload },
 ];
 
 const notesRoutes: Routes = [
-  { path: '', ...pending('Calendar') },
-  { path: 'notes-details/:id', ...pending('Activity'), ...withPayload },
+  { path: '', loadComponent: () => import('./notes/notes.page').then((m) => m.NotesPage) },
+  {
+    path: 'notes-details/:id',
+    loadComponent: () => import('./notes-details/notes-details.page').then((m) => m.NotesDetailsPage),
+    ...withPayload,
+  },
 ];
 
 const harvestRoutes: Routes = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CalendarActivity } from '../records';
 import { hasStatus, notesOfActivity, seasonCalendarBody } from './notes';
 
 describe('seasonCalendarBody', () => {
@@ -28,6 +29,7 @@ describe('notesOfActivity', () => {
     ['none for an activity without notes', calendar, 'FSA09', []],
     ['none for a calendar without a note list', {}, 'FSA01', []],
     ['none without a calendar', undefined, 'FSA01', []],
+    ['none for an activity without a code, even beside notes without one', { FSC_FARMER_NOTES: [{ AT_NOTES: 'stray' }] }, undefined, []],
   ])('gives %s', (_name, cal, code, texts) => {
     expect(notesOfActivity(cal, { FSC_CODE: code }).map((note) => note.AT_NOTES)).toStrictEqual(texts);
   });
@@ -41,6 +43,7 @@ describe('hasStatus', () => {
     ['an empty status', '', false],
     ['no status', undefined, false],
   ])('%s: %s', (_name, status, shown) => {
-    expect(hasStatus({ FSC_CODE: 'FSA01', FSC_STATUS: status })).toBe(shown);
+    // The server sends "0" or "1"; anything else may still arrive.
+    expect(hasStatus({ FSC_CODE: 'FSA01', FSC_STATUS: status } as CalendarActivity)).toBe(shown);
   });
 });

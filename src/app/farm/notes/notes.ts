@@ -13,7 +13,8 @@ export function seasonCalendarBody(farm: Farm | null, season: Season | null): st
 
 /** The notes kept against one activity: their `AT_FA_CODE` is its code, compared exactly. */
 export function notesOfActivity(calendar: SeasonCalendar | null | undefined, activity: CalendarActivity): FarmerNote[] {
-  return (calendar?.FSC_FARMER_NOTES ?? []).filter((note) => note.AT_FA_CODE === activity.FSC_CODE);
+  const code = activity.FSC_CODE;
+  return code === undefined ? [] : (calendar?.FSC_FARMER_NOTES ?? []).filter((note) => note.AT_FA_CODE === code);
 }
 
 /** The status badge shows for any status sent, "0" included; an absent or empty one shows none. */
