@@ -4,23 +4,10 @@ import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../../core/api.service';
 import { Answer } from '../../core/testing/doubles';
 import { openApp } from '../../core/testing/screen';
 import { Farm } from '../records';
+import { LAYERS_FARM, SOYBEAN_PLOT } from '../testing/farms';
 
-const soybean: Farm = {
-  FARM_CODE: 'FRM0002',
-  FARM_NAME: 'Diare Soybean Plot',
-  FARM_NUMBER: 'NR-SVL-00042',
-  FARM_FARMCODE: 'FM0001',
-  FARM_COMMODITY: 'CM0002',
-  FARM_COMMODITY_MASTER_CAT: 'CMC001',
-  FARM_ZONE: 'ZN0002',
-  FARM_ZONE_NAME: 'Diare',
-  FARM_DISTRICT: 'DS0602',
-  FARM_DISTRICT_NAME: 'Savelugu Municipal',
-  FARM_REGION: 'RG06',
-  FARM_REGION_NAME: 'Northern',
-  FARM_LAND_SIZE: 3.5,
-};
-const layers: Farm = { ...soybean, FARM_CODE: 'FRM0004', FARM_NAME: 'Mensah Layers Poultry', FARM_COMMODITY_MASTER_CAT: 'CMC002', FARM_LAND_SIZE: 1.5 };
+const soybean = SOYBEAN_PLOT;
+const layers = LAYERS_FARM;
 
 async function openForm(farm: Farm, added: Answer = { msg: 'success', data: 'Season created successfully.' }) {
   localStorage.setItem('SELECTED_FARM', JSON.stringify(farm));
@@ -34,7 +21,7 @@ async function openForm(farm: Farm, added: Answer = { msg: 'success', data: 'Sea
     path: ['/pages', '/pages/work/request'],
   });
   const form = () => t.screen('app-request');
-  const field = (name: string) => form().querySelector<HTMLElement>(`[name="${name}"]`);
+  const field = (name: string) => form().querySelector<HTMLElement>(`[name="${name}"]:not(app-picked-date-field)`);
   /** The day the farmer confirms in the date picker, as the picker gives it. */
   const pick = async (value: string) => {
     form().querySelector('ion-datetime')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));

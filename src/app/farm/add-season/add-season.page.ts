@@ -4,18 +4,17 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../core/api.service';
 import { NoticeService } from '../../core/notice.service';
 import { appStorage } from '../../core/storage-keys';
-import { pickerDay, shownPickedDate } from '../picked-date';
+import { pickerDay } from '../picked-date';
+import { PickedDateField } from '../picked-date-field/picked-date-field.component';
 import { SELECTED_FARM } from '../stored-choices';
 import { addSeasonBody, isCropFarm, seasonFormValid } from './add-season';
 
@@ -24,7 +23,7 @@ const NOT_CREATED = 'Unable to create season';
 /** Opens a season on the selected farm: a start date, and the cultivated area or the stock. */
 @Component({
   selector: 'app-request',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonPopover, IonDatetime, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, PickedDateField],
   templateUrl: './add-season.page.html',
   styleUrl: './add-season.page.scss',
 })
@@ -33,7 +32,6 @@ export class AddSeasonPage {
   private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
 
-  protected readonly shownPickedDate = shownPickedDate;
   // Read once, when the form is created: coming back to it keeps the farm it was opened for.
   protected readonly farm = SELECTED_FARM.read();
   protected readonly seasonName = this.farm?.FARM_NAME;
@@ -45,20 +43,8 @@ export class AddSeasonPage {
   protected readonly seasonDate = signal<string | undefined>(undefined);
   protected readonly cultivationarea = signal('');
   protected readonly yieldstock = signal<number | string | null>(0);
-  protected readonly isOpen = signal(false);
-  /** Where the date popover points: the field that got focus. */
-  protected readonly opener = signal<Event | undefined>(undefined);
   /** One request at a time: a second tap while the first is under way would open a second season. */
   protected readonly submitting = signal(false);
-
-  protected setInputFocus(event: Event): void {
-    this.opener.set(event);
-    this.isOpen.set(true);
-  }
-
-  protected pickDate(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.seasonDate.set(value);
-  }
 
   protected async subform(): Promise<void> {
     if (this.submitting()) return;

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Farm } from '../records';
+import { LAYERS_FARM, SOYBEAN_PLOT } from '../testing/farms';
 import { addSeasonBody, areaAccepted, seasonFormValid } from './add-season';
 
-const CROP: Farm = {
-  FARM_CODE: 'FRM0002',
-  FARM_NAME: 'Diare Soybean Plot',
-  FARM_NUMBER: 'NR-SVL-00042',
-  FARM_FARMCODE: 'FM0001',
-  FARM_COMMODITY: 'CM0002',
-  FARM_COMMODITY_MASTER_CAT: 'CMC001',
-  FARM_ZONE: 'ZN0002',
-  FARM_ZONE_NAME: 'Diare',
-  FARM_DISTRICT: 'DS0602',
-  FARM_DISTRICT_NAME: 'Savelugu Municipal',
-  FARM_REGION: 'RG06',
-  FARM_REGION_NAME: 'Northern',
-  FARM_LAND_SIZE: 3.5,
-};
-const POULTRY: Farm = { ...CROP, FARM_CODE: 'FRM0004', FARM_NAME: 'Mensah Layers', FARM_COMMODITY_MASTER_CAT: 'CMC002', FARM_LAND_SIZE: 1.5 };
+const CROP = SOYBEAN_PLOT;
+const POULTRY = LAYERS_FARM;
 
 describe('areaAccepted', () => {
   it.each([

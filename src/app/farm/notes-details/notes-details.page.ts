@@ -6,17 +6,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -29,7 +26,8 @@ import { reverseDate_string } from '../../core/format';
 import { NoticeService } from '../../core/notice.service';
 import { appStorage } from '../../core/storage-keys';
 import { notesOfActivity, seasonCalendarBody } from '../notes/notes';
-import { pickerDay, shownPickedDate } from '../picked-date';
+import { pickerDay } from '../picked-date';
+import { PickedDateField } from '../picked-date-field/picked-date-field.component';
 import { FarmerNote, SeasonCalendar, SeasonProduct, SeasonService } from '../records';
 import { CURRENT_SEASON, SELECTED_FARM } from '../stored-choices';
 import { HandedActivity, productChoice, saveNoteBody, shownNote } from './notes-details';
@@ -56,13 +54,11 @@ const ADD_SHEET = { opening: 1, stops: [0, 0.25, 0.5, 0.85, 1] };
     IonIcon,
     IonModal,
     IonButton,
-    IonInput,
-    IonPopover,
-    IonDatetime,
     IonCheckbox,
     IonSelect,
     IonSelectOption,
     IonTextarea,
+    PickedDateField,
   ],
   templateUrl: './notes-details.page.html',
   styleUrl: './notes-details.page.scss',
@@ -73,7 +69,6 @@ export class NotesDetailsPage implements ViewWillEnter {
 
   protected readonly reverseDate_string = reverseDate_string;
   protected readonly shownNote = shownNote;
-  protected readonly shownPickedDate = shownPickedDate;
   protected readonly productChoice = productChoice;
   protected readonly noteSheet = NOTE_SHEET;
   protected readonly addSheet = ADD_SHEET;
@@ -94,8 +89,6 @@ export class NotesDetailsPage implements ViewWillEnter {
   protected readonly shown = signal<FarmerNote | null>(null);
   protected readonly isModalOpenDetails = signal(false);
   protected readonly isModalOpen = signal(false);
-  protected readonly isDateOpen = signal(false);
-  protected readonly dateOpener = signal<Event | undefined>(undefined);
 
   protected readonly datePicked = signal<string | undefined>(undefined);
   protected readonly dt_note = signal('');
@@ -149,15 +142,6 @@ export class NotesDetailsPage implements ViewWillEnter {
 
   protected setOpenAdd(open: boolean): void {
     this.isModalOpen.set(open);
-  }
-
-  protected openDate(event: Event): void {
-    this.dateOpener.set(event);
-    this.isDateOpen.set(true);
-  }
-
-  protected pickDate(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.datePicked.set(value);
   }
 
   protected chosen(value: unknown): string[] {
