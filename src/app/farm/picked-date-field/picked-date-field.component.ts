@@ -20,7 +20,10 @@ export class PickedDateField {
   readonly placeholder = input('');
   readonly min = input<string>();
   readonly max = input<string>();
-  /** Open on focus above the field, or on a tap over it. */
+  /**
+   * On focus the picker opens centred over the screen (above the field it would not fit on a
+   * phone); on a tap it opens over the field, as wide as it.
+   */
   readonly opensOn = input<'focus' | 'tap'>('tap');
   readonly value = input<string | undefined>();
   readonly picked = output<string>();
@@ -31,7 +34,8 @@ export class PickedDateField {
 
   protected open(event: Event, how: 'focus' | 'tap'): void {
     if (how !== this.opensOn()) return;
-    this.opener.set(event);
+    // Without an event to point at, the popover stands in the middle of the screen.
+    this.opener.set(how === 'tap' ? event : undefined);
     this.isOpen.set(true);
   }
 
