@@ -358,6 +358,11 @@ describe('seasons and the season calendar', () => {
       expect(await notes()).toStrictEqual(before);
     });
 
+    // A season stored for one farm and sent with another of the same farmer's farms, after a farm change.
+    it.each(['fetchNotesFarmer', 'productsBySeason', 'servicesBySeason'])('%s refuses a season of another of the farmer\'s own farms', async (action) => {
+      expect(await call(action, seasonBody('NR-SVL-00042', 'SEA0001'))).toStrictEqual({ msg: 'forbidden' });
+    });
+
     it.each(['ss_fetch', 'ss_add', 'fetchNotesFarmer', 'productsBySeason', 'servicesBySeason', 'saveNotesFarmer'])('%s needs a token', async (action) => {
       expect(await call(action, noteForm(), {})).toStrictEqual({ msg: 'unauthorized' });
     });

@@ -4,7 +4,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -14,8 +13,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,6 +28,7 @@ import { PickedDateField } from '../picked-date-field/picked-date-field.componen
 import { FarmerNote, SeasonCalendar, SeasonProduct, SeasonService } from '../records';
 import { CURRENT_SEASON, SELECTED_FARM } from '../stored-choices';
 import { HandedActivity, productChoice, saveNoteBody, shownNote } from './notes-details';
+import { UsedChoices } from './used-choices.component';
 
 /** A sheet opens only at one of its resting points, so each opening height is one of them. */
 const NOTE_SHEET = { opening: 0.8, stops: [0, 0.25, 0.5, 0.8, 0.85] };
@@ -54,11 +52,9 @@ const ADD_SHEET = { opening: 1, stops: [0, 0.25, 0.5, 0.85, 1] };
     IonIcon,
     IonModal,
     IonButton,
-    IonCheckbox,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     PickedDateField,
+    UsedChoices,
   ],
   templateUrl: './notes-details.page.html',
   styleUrl: './notes-details.page.scss',
@@ -69,7 +65,6 @@ export class NotesDetailsPage implements ViewWillEnter {
 
   protected readonly reverseDate_string = reverseDate_string;
   protected readonly shownNote = shownNote;
-  protected readonly productChoice = productChoice;
   protected readonly noteSheet = NOTE_SHEET;
   protected readonly addSheet = ADD_SHEET;
   private readonly handed: HandedActivity | undefined = inject(ActivatedRoute).snapshot.data['payload'];
@@ -82,8 +77,10 @@ export class NotesDetailsPage implements ViewWillEnter {
   });
   private farm = SELECTED_FARM.read();
   private season = CURRENT_SEASON.read();
-  protected readonly products = signal<SeasonProduct[]>([]);
-  protected readonly services = signal<SeasonService[]>([]);
+  private readonly products = signal<SeasonProduct[]>([]);
+  private readonly services = signal<SeasonService[]>([]);
+  protected readonly productNames = computed(() => this.products().map(productChoice));
+  protected readonly serviceNames = computed(() => this.services().map((service) => service.SERV_NAME ?? ''));
 
   /** The note the note sheet shows, apart from the screen's activity. */
   protected readonly shown = signal<FarmerNote | null>(null);
@@ -142,10 +139,6 @@ export class NotesDetailsPage implements ViewWillEnter {
 
   protected setOpenAdd(open: boolean): void {
     this.isModalOpen.set(open);
-  }
-
-  protected chosen(value: unknown): string[] {
-    return Array.isArray(value) ? value.map(String) : [];
   }
 
   protected async createActivity(): Promise<void> {
