@@ -311,6 +311,8 @@ export interface AttemptCountsTable {
 export interface SequencesTable {
   name: string;
   value: number;
+}
+
 /** One step of a commodity's season, copied into the calendar of each new season. */
 export interface CalendarStepsTable {
   commodity_code: string;
