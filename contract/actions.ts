@@ -2,11 +2,12 @@
 // reads only what it needs of them, and both are typed against these names.
 import type { CoreActions } from './core.js';
 import type { FarmActions } from './farm.js';
+import type { FollowUpActions } from './follow-up.js';
 import type { MarketActions } from './market.js';
 import type { SeasonActions } from './seasons.js';
 
 /** Each action by name, with the names of its body fields. */
-export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions {}
+export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions, FollowUpActions {}
 
 export type ActionName = keyof ActionFields;
 

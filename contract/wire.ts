@@ -26,7 +26,9 @@ export type Refusal =
   | 'conflict'
   | 'notcancellable'
   // The total the farmer confirmed is not what the order would be booked at; `data` says what it would be.
-  | 'pricechanged';
+  | 'pricechanged'
+  // A feedback subject or body longer than it may be; it is refused whole, never cut.
+  | 'toolong';
 
 /** The reply of every action: `msg` is "success" when the action was done. */
 export interface Envelope<T = unknown> {

@@ -71,7 +71,7 @@ export function aggregatorRecord(row: Awaited<ReturnType<typeof aggregatorFor>>[
 }
 
 /** A zone with several officers is answered by the first of them by code. */
-const officerOf = prepared((db, zone: string) =>
+export const officerOf = prepared((db, zone: string) =>
   db
     .selectFrom('extension_officers')
     .select(['code', 'surname', 'other_names', 'contact_number'])

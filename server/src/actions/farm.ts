@@ -1,5 +1,6 @@
 import type { FarmRecord } from '../../../contract/farm.js';
 import type { Point } from '../../../contract/wire.js';
+import type { Db } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
 import { refusal, success } from '../protocol.js';
 import { farmerAction, type AreaTable } from './action.js';
@@ -19,7 +20,7 @@ function parseBoundary(json: string): Point[] {
 }
 
 /** A farm joined with its commodity and its zone's district and region. */
-const farmsOf = prepared((db, farmerCode: string) =>
+export const farmsOf = prepared((db, farmerCode: string) =>
   db
     .selectFrom('farms')
     .innerJoin('commodities', 'commodities.code', 'farms.commodity_code')
@@ -73,6 +74,11 @@ export function farmRecord(row: FarmRow): FarmRecord {
     FARM_COORDINATES: parseBoundary(row.boundary),
     FARM_CENTER_COORDINATE: parsePoint(JSON.parse(row.centre)),
   };
+}
+
+/** One of the farmer's farms, with its area codes; undefined when the code is not the farmer's farm. */
+export async function farmOf(db: Db, farmer: string, code: string) {
+  return (await farmsOf(db, farmer)).find((farm) => farm.code === code);
 }
 
 export const farmActions = {

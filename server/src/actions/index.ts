@@ -4,7 +4,11 @@ import { appStatusActions } from './app-status.js';
 import { catalogueActions } from './catalogue.js';
 import { dashboardActions } from './dashboard.js';
 import { farmActions } from './farm.js';
+import { feedbackActions } from './feedback.js';
+import { insightActions } from './insight.js';
 import { likeActions } from './likes.js';
+import { marketListingActions } from './market-listings.js';
+import { notificationActions } from './notifications.js';
 import { orderActions } from './orders/index.js';
 import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
@@ -22,4 +26,19 @@ function assemble(...areas: AreaTable[]): ActionTable {
 }
 
 /** Every action the service answers, with whether it needs a token. */
-export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions, profileActions, catalogueActions, orderActions, seasonActions);
+export const ACTIONS: ActionTable = assemble(
+  accountActions,
+  appStatusActions,
+  farmActions,
+  likeActions,
+  dashboardActions,
+  requestActions,
+  profileActions,
+  catalogueActions,
+  orderActions,
+  seasonActions,
+  insightActions,
+  notificationActions,
+  feedbackActions,
+  marketListingActions,
+);

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { Migrator, type Migration } from 'kysely';
 import type { DatabaseLocation, Db } from './database.js';
+import * as followUp from './migrations/2027-01-01T1200-follow-up.js';
 import * as initial from './migrations/2026-12-31T0900-initial.js';
 import * as accounts from './migrations/2026-12-31T1300-accounts.js';
 import * as attemptCounts from './migrations/2027-01-01T1600-attempt-counts.js';
@@ -17,6 +18,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T1700-farmer-payout-accounts': payoutAccounts,
   '2026-12-31T1900-input-orders': inputOrders,
   '2027-01-01T1100-season-calendars': seasonCalendars,
+  '2027-01-01T1200-follow-up': followUp,
   '2027-01-01T1600-attempt-counts': attemptCounts,
 };
 

@@ -1,4 +1,4 @@
-import type { ColumnType, Insertable, Selectable } from 'kysely';
+import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 
 /** Times are epoch milliseconds; coordinates are JSON text; money is integer pesewas. */
 export interface Database {
@@ -31,6 +31,11 @@ export interface Database {
   season_calendars: SeasonCalendarsTable;
   calendar_activities: CalendarActivitiesTable;
   activity_notes: ActivityNotesTable;
+  notifications: NotificationsTable;
+  notification_reads: NotificationReadsTable;
+  notification_lists: NotificationListsTable;
+  feedbacks: FeedbacksTable;
+  market_listings: MarketListingsTable;
 }
 
 export interface SettingsTable {
@@ -354,4 +359,59 @@ export interface ActivityNotesTable {
   services: string;
   equipment: string;
   created_at: number;
+}
+
+/** Whom a notification is for: one farmer, one farm, or every farm of an area or commodity. */
+export type NotificationAudience = 'farmer' | 'farm' | 'region' | 'district' | 'zone' | 'commodity';
+
+export interface NotificationsTable {
+  /** Numbered by the database in the order stored. */
+  seq: Generated<number>;
+  code: string;
+  title: string;
+  message: string;
+  audience: NotificationAudience;
+  audience_code: string;
+  inputted_at: number;
+}
+
+export interface NotificationReadsTable {
+  notification_code: string;
+  farmer_code: string;
+  read_at: number;
+}
+
+/** The notification list a farmer last began: pages are cut from it, so none repeats or goes missing. */
+export interface NotificationListsTable {
+  farmer_code: string;
+  /** Null: only what is addressed to the farmer. */
+  farm_code: string | null;
+  /** The last notification stored when the list began. */
+  up_to_seq: number;
+}
+
+export interface FeedbacksTable {
+  code: string;
+  farmer_code: string;
+  farm_code: string;
+  officer_code: string | null;
+  subject: string;
+  body: string;
+  captured_at: number;
+}
+
+/** "1" waits for the farmer's answer, "2" sell, "0" don't sell. */
+export type MarketStatus = '0' | '1' | '2';
+
+export interface MarketListingsTable {
+  code: string;
+  farm_code: string;
+  actual_yield: number;
+  farmgate_price_pesewas: number;
+  excess_quantity: number;
+  measurement_unit: string;
+  excess_money_pesewas: number;
+  status: ColumnType<MarketStatus, MarketStatus | undefined, MarketStatus>;
+  created_at: number;
+  answered_at: number | null;
 }

@@ -2,6 +2,7 @@ import { newFarmerCredentials } from '../auth/credentials.js';
 import type { Db } from '../db/database.js';
 import { seedCatalogue } from './catalogue.js';
 import { farmMapColumns } from './farm-map.js';
+import { seedFollowUp } from './follow-up.js';
 import { seedProfiles } from './profiles.js';
 import { seedSeasonCalendars } from './seasons-calendar.js';
 import {
@@ -54,6 +55,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await trx.insertInto('extension_officers').values(EXTENSION_OFFICERS).execute();
     await seedCatalogue(trx, now);
     await seedSeasonCalendars(trx);
+    await seedFollowUp(trx, now);
   });
   return true;
 }
