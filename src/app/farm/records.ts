@@ -9,6 +9,7 @@ import type {
   SeasonServiceRecord,
   SeasonsRecord,
 } from '@contract/seasons';
+import type { FarmInsightRecord, FeedbackRecord, MarketListingRecord, NotificationRecord } from '@contract/follow-up';
 import type { Point, Received } from '@contract/wire';
 import { formBody } from '../core/form-body';
 
@@ -75,3 +76,15 @@ export type Seasons = Received<SeasonsRecord>;
 export type SeasonProduct = Received<SeasonProductRecord>;
 
 export type SeasonService = Received<SeasonServiceRecord>;
+
+export { DONT_SELL, FEEDBACK_BODY_MAX, FEEDBACK_SUBJECT_MAX, READ, SELL, UNREAD } from '@contract/follow-up';
+export type { MarketAnswer } from '@contract/follow-up';
+
+export type FarmInsight = Received<FarmInsightRecord>;
+
+/** A notification without its code could be neither opened nor marked read. */
+export type FarmerNotification = Received<NotificationRecord> & Pick<NotificationRecord, 'FNF_CODE'>;
+
+export type Feedback = Received<FeedbackRecord>;
+
+export type MarketListing = Received<MarketListingRecord>;
