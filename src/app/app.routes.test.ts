@@ -149,7 +149,7 @@ describe('route tree', () => {
     ['/pages/home/requests/id/product-rq-details/OR1', ['PagesPage', 'ProductRqDetailsPage']],
     ['/pages/home/request/products/products-main/id', ['PagesPage', 'ProductsPage']],
     ['/pages/home/request/services/services-cart', ['PagesPage', 'Pending:Services Cart']],
-    ['/pages/market/details/marketdetails', ['Pending:Market']],
+    ['/pages/market/details/marketdetails', ['MarketDetailsPage']],
     ['/pages/work/farm/id', ['PagesPage', 'FarmPage']],
     ['/pages/home/harvest/farm/id', ['PagesPage', 'FarmPage']],
     ['/pages/work/request', ['PagesPage', 'AddSeasonPage']],

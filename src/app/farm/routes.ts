@@ -5,12 +5,12 @@ const homeScreen: Route = { path: '', loadComponent: () => import('./home/home.p
 
 const farmRoute: Route = { path: 'farm/:id', loadComponent: () => import('./farm/farm.page').then((m) => m.FarmPage), ...withPayload };
 
-const messagesRoute: Route = { path: 'messages', ...pending('Notifications') };
+const messagesRoute: Route = { path: 'messages', loadComponent: () => import('./messages/messages.page').then((m) => m.MessagesPage) };
 
 const feedbackRoutes: Routes = [
-  { path: '', ...pending('Feedback') },
-  { path: 'add', ...pending('Add Feedback') },
-  { path: 'details', ...pending('Feedback') },
+  { path: '', loadComponent: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage) },
+  { path: 'add', loadComponent: () => import('./add-feedback/add-feedback.page').then((m) => m.AddFeedbackPage) },
+  { path: 'details', loadComponent: () => import('./feedback-details/feedback-details.page').then((m) => m.FeedbackDetailsPage) },
 ];
 
 /** The season list takes its payload from the parent route, which carries the resolver. */
@@ -30,16 +30,24 @@ const notesRoutes: Routes = [
 ];
 
 const harvestRoutes: Routes = [
-  { path: '', ...pending('Statistics') },
-  { path: 'request', ...pending('Harvest') },
-  { path: 'details/:id', ...pending('Harvest'), ...withPayload },
+  { path: '', loadComponent: () => import('./harvest/harvest.page').then((m) => m.HarvestPage) },
+  { path: 'request', loadComponent: () => import('./harvest-request/harvest-request.page').then((m) => m.HarvestRequestPage) },
+  {
+    path: 'details/:id',
+    loadComponent: () => import('./harvest-details/harvest-details.page').then((m) => m.HarvestDetailsPage),
+    ...withPayload,
+  },
   farmRoute,
 ];
 
 const listingRoutes: Routes = [
-  { path: '', ...pending('Market') },
-  { path: 'add', ...pending('Sell Produce') },
-  { path: 'details/:id', ...pending('Market'), ...withPayload },
+  { path: '', loadComponent: () => import('./market/market.page').then((m) => m.MarketPage) },
+  { path: 'add', loadComponent: () => import('./sell-produce/sell-produce.page').then((m) => m.SellProducePage) },
+  {
+    path: 'details/:id',
+    loadComponent: () => import('./market-details/market-details.page').then((m) => m.MarketDetailsPage),
+    ...withPayload,
+  },
 ];
 
 export const farmRoutes: AreaRoutes = {

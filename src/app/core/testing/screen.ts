@@ -86,6 +86,10 @@ const ELSEWHERE = [
   'pages/request/products/products-details/:id',
   'pages/request/services/services-main/:id',
   'pages/request/services/services-cart',
+  'pages/feedback',
+  'pages/feedback/add',
+  'pages/market',
+  'pages/market/details/:id',
 ];
 
 export interface ScreenOptions<T> {
