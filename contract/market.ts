@@ -115,6 +115,10 @@ export const COLLECTION_STATUS: Readonly<Record<string, string>> = {
   '3': 'Completed',
 };
 
+/** The most entries one order holds, and the most of one input an entry asks for. */
+export const MAX_CART_LINES = 30;
+export const MAX_LINE_QUANTITY = 100_000;
+
 /** Before the supplier starts preparing, the farmer may still cancel. */
 export const CANCELLABLE_STATUSES = ['1', '2'] as const;
 

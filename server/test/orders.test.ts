@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_CART_LINES, MAX_CART_TEXT } from '../src/actions/orders/cart.js';
+import { MAX_CART_LINES, MAX_LINE_QUANTITY } from '../../contract/market.js';
+import { MAX_CART_TEXT } from '../src/actions/orders/cart.js';
 import type { OrderStatus } from '../src/db/schema.js';
 import { bearer, startService, type Form, type Service } from './harness.js';
 
@@ -196,6 +197,7 @@ describe('input orders', () => {
       ['a cart over the size limit', orderForm([{ ...entry('PRD-FRT-001', 1), PROD_NAME: 'x'.repeat(MAX_CART_TEXT) }]), 'invalid'],
       ['part of a bag', orderForm([entry('PRD-FRT-001', 1.5)]), 'invalid'],
       ['no bag at all', orderForm([entry('PRD-FRT-001', 0)]), 'invalid'],
+      ['more bags than an entry may ask for', orderForm([entry('PRD-FRT-001', MAX_LINE_QUANTITY + 1)]), 'invalid'],
       ['a negative quantity', orderForm([entry('PRD-FRT-001', '-2')]), 'invalid'],
       ['a quantity in words', orderForm([entry('PRD-FRT-001', 'two')]), 'invalid'],
       ['the same product twice', orderForm([entry('PRD-FRT-001', 1), entry('PRD-FRT-001', 1)]), 'invalid'],

@@ -8,10 +8,10 @@ import {
   cartTotal,
   removeEntries,
   setQuantity,
+  repriced,
   stepQuantity,
-  typedQuantity,
 } from './cart';
-import { CartItem, InputCartItem, ServiceCartItem } from './records';
+import { CartItem, InputCartItem, MAX_LINE_QUANTITY, ServiceCartItem } from './records';
 
 const carts = new CartStore();
 
@@ -57,8 +57,10 @@ describe('changing a quantity', () => {
     expect(stepQuantity(INPUTS_CART, [input('P1', 10, from)], 'P1', step)?.[0]).toMatchObject(expected);
   });
 
-  it('leaves a quantity of 1 alone on minus', () => {
+  it('leaves a quantity of 1 alone on minus, and the most an order line holds on plus', () => {
     expect(stepQuantity(INPUTS_CART, [input('P1', 10, 1)], 'P1', -1)).toBeNull();
+    expect(stepQuantity(INPUTS_CART, [input('P1', 10, MAX_LINE_QUANTITY)], 'P1', 1)).toBeNull();
+    expect(stepQuantity(INPUTS_CART, [input('P1', 10, MAX_LINE_QUANTITY - 1)], 'P1', 1)?.[0].PROD_QUANTITY).toBe(MAX_LINE_QUANTITY);
   });
 
   it('changes only the first entry with the code', () => {
@@ -74,6 +76,8 @@ describe('changing a quantity', () => {
     ['inputs', INPUTS_CART, '-2', null],
     ['inputs', INPUTS_CART, '', null],
     ['inputs', INPUTS_CART, 'two', null],
+    ['inputs', INPUTS_CART, '100000', 100_000],
+    ['inputs', INPUTS_CART, '100001', null],
     ['services', SERVICES_CART, '0.5', 0.5],
     ['services', SERVICES_CART, '2.5', 2.5],
     ['services', SERVICES_CART, '0', null],
@@ -81,12 +85,33 @@ describe('changing a quantity', () => {
     ['services', SERVICES_CART, 'Infinity', null],
     ['services', SERVICES_CART, 'abc', null],
   ])('%s take the typed %j as %j', (_name, book, typed, quantity) => {
-    expect(typedQuantity(book as CartBook<CartItem>, typed)).toBe(quantity);
+    expect((book as CartBook<CartItem>).read(typed)).toBe(quantity);
   });
 
   it('removes the ticked entries', () => {
     const entries = removeEntries(INPUTS_CART, [input('P1', 1), input('P2', 1), input('P3', 1)], ['P1', 'P3']);
     expect(entries.map((entry) => entry.PROD_CODE)).toEqual(['P2']);
+  });
+});
+
+describe('repricing from a refused total', () => {
+  it('takes each line\'s unit price with the line total that goes with it, and leaves the rest as they are', () => {
+    const entries = [input('P1', 82.5, 2), input('P2', 10, 1), { ...input('P3', 5, 1), isChecked: true }];
+    const lines = [
+      { code: 'P1', unitPrice: 86.5 },
+      { code: 'P3', unitPrice: 6 },
+      { code: 'P9', unitPrice: 1 },
+    ];
+    expect(repriced(INPUTS_CART, entries, lines)).toEqual([
+      { PROD_CODE: 'P1', PROD_FINAL_AMOUNT: 86.5, PROD_QUANTITY: 2, PROD_AMOUNT_TOTAL: 173 },
+      entries[1],
+      { PROD_CODE: 'P3', PROD_FINAL_AMOUNT: 6, PROD_QUANTITY: 1, PROD_AMOUNT_TOTAL: 6, isChecked: true },
+    ]);
+    expect(cartTotal(INPUTS_CART, repriced(INPUTS_CART, entries, lines))).toBe(189);
+  });
+
+  it('prices services per acre', () => {
+    expect(repriced(SERVICES_CART, [service('S1', 100, 2.5)], [{ code: 'S1', unitPrice: 120 }])[0]).toMatchObject({ SERV_PRICE: 120, PD_AMOUNT_TOTAL: 300 });
   });
 });
 

@@ -1,7 +1,8 @@
 // The rules of the two carts, and the only code that changes their entries, so that a quantity
 // always comes with its line total and always holds a number. CartStore keeps them.
 import { StoredCart } from '../core/cart-store';
-import { CartItem, InputCartItem, ServiceCartItem } from './records';
+import { acresQuantity, wholeQuantity } from './quantity';
+import { CartItem, InputCartItem, MAX_LINE_QUANTITY, ServiceCartItem } from './records';
 
 /** How one cart names, counts and prices its entries. */
 export interface CartBook<E extends CartItem> extends StoredCart<E> {
@@ -9,8 +10,10 @@ export interface CartBook<E extends CartItem> extends StoredCart<E> {
   unitPrice(entry: E): number;
   /** The entry holding a new quantity and the line total that goes with it. */
   withQuantity(entry: E, quantity: number): E;
-  /** Whether the farmer may type this quantity. */
-  accepts(quantity: number): boolean;
+  /** The entry at another unit price, with the line total that goes with it. */
+  withPrice(entry: E, unitPrice: number): E;
+  /** The quantity the farmer typed (or stepped to), or null when this cart refuses it. */
+  read(typed: string | number): number | null;
   /** Shown when a typed quantity is refused. */
   readonly refusal: string;
 }
@@ -21,8 +24,9 @@ export const INPUTS_CART: CartBook<InputCartItem> = {
   quantity: (entry) => Number(entry.PROD_QUANTITY),
   unitPrice: (entry) => Number(entry.PROD_FINAL_AMOUNT),
   withQuantity: (entry, quantity) => ({ ...entry, PROD_QUANTITY: quantity, PROD_AMOUNT_TOTAL: quantity * Number(entry.PROD_FINAL_AMOUNT) }),
-  accepts: (quantity) => Number.isInteger(quantity) && quantity >= 1,
-  refusal: 'Enter a whole number of 1 or more.',
+  withPrice: (entry, unitPrice) => INPUTS_CART.withQuantity({ ...entry, PROD_FINAL_AMOUNT: unitPrice }, Number(entry.PROD_QUANTITY)),
+  read: wholeQuantity,
+  refusal: `Enter a whole number from 1 to ${MAX_LINE_QUANTITY.toLocaleString('en-US')}.`,
 };
 
 /** Services are counted in acres, so part of an acre is a quantity too. */
@@ -32,7 +36,8 @@ export const SERVICES_CART: CartBook<ServiceCartItem> = {
   quantity: (entry) => Number(entry.PD_QUANTITY),
   unitPrice: (entry) => Number(entry.SERV_PRICE),
   withQuantity: (entry, quantity) => ({ ...entry, PD_QUANTITY: quantity, PD_AMOUNT_TOTAL: quantity * Number(entry.SERV_PRICE) }),
-  accepts: (quantity) => Number.isFinite(quantity) && quantity > 0,
+  withPrice: (entry, unitPrice) => SERVICES_CART.withQuantity({ ...entry, SERV_PRICE: unitPrice }, Number(entry.PD_QUANTITY)),
+  read: acresQuantity,
   refusal: 'Enter the acres as a number above 0.',
 };
 
@@ -48,13 +53,6 @@ const toCents = (value: number) => Math.round(value * 100) / 100;
 /** The sum of the line totals, rounded to two decimals after each addition, as shown and sent. */
 export function cartTotal<E extends CartItem>(book: CartBook<E>, entries: readonly E[]): number {
   return entries.reduce((total, entry) => toCents(total + lineTotal(book, entry)), 0);
-}
-
-/** The number the farmer typed, or null when this cart refuses it (the caller shows `refusal`). */
-export function typedQuantity<E extends CartItem>(book: CartBook<E>, typed: string | number): number | null {
-  const text = String(typed).trim();
-  const quantity = Number(text);
-  return text !== '' && book.accepts(quantity) ? quantity : null;
 }
 
 export interface AddOutcome<E> {
@@ -95,15 +93,30 @@ export function setQuantity<E extends CartItem>(book: CartBook<E>, entries: read
   return entries.map((entry, index) => (index === at ? book.withQuantity(entry, quantity) : entry));
 }
 
-/** Plus or minus on a cart row; null when nothing changes (minus at 1 or below). */
+/** Plus or minus on a cart row; null when nothing changes (minus at 1 or below, plus past the most the cart takes). */
 export function stepQuantity<E extends CartItem>(book: CartBook<E>, entries: readonly E[], code: string, step: 1 | -1): E[] | null {
   const entry = entries.find((candidate) => book.code(candidate) === code);
   if (!entry) return null;
   const quantity = book.quantity(entry);
   if (step < 0 && !(quantity > 1)) return null;
+  if (step > 0 && book.read(quantity + step) === null) return null;
   return setQuantity(book, entries, code, quantity + step);
 }
 
 export function removeEntries<E extends CartItem>(book: CartBook<E>, entries: readonly E[], codes: readonly string[]): E[] {
   return entries.filter((entry) => !codes.includes(book.code(entry)));
+}
+
+/** A line as the server would book it, when it refused another total. */
+export interface PricedLine {
+  readonly code: string;
+  readonly unitPrice: number;
+}
+
+/** The entries at the prices the server would book them at; an entry it did not price stays as it is. */
+export function repriced<E extends CartItem>(book: CartBook<E>, entries: readonly E[], lines: readonly PricedLine[]): E[] {
+  return entries.map((entry) => {
+    const line = lines.find((candidate) => candidate.code === book.code(entry));
+    return line === undefined || !Number.isFinite(line.unitPrice) ? entry : book.withPrice(entry, line.unitPrice);
+  });
 }

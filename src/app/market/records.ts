@@ -2,6 +2,8 @@
 import type { ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '@contract/market';
 import type { Received } from '@contract/wire';
 
+export { MAX_CART_LINES, MAX_LINE_QUANTITY } from '@contract/market';
+
 export type Numeric = number | string;
 
 export type ProductOption = Received<ProductOptionRecord>;

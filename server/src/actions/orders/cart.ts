@@ -1,9 +1,8 @@
 // What a cart's JSON text may ask for, checked before anything is priced or booked.
+import { MAX_CART_LINES, MAX_LINE_QUANTITY } from '../../../../contract/market.js';
 
 /** Far above any real cart, far below the body limit. */
 export const MAX_CART_TEXT = 32 * 1024;
-export const MAX_CART_LINES = 30;
-export const MAX_LINE_QUANTITY = 100_000;
 
 export interface CartLine {
   readonly code: string;

@@ -57,9 +57,13 @@ function touch(root: () => HTMLElement, fixture: ComponentFixture<unknown>) {
     element.click();
     await wait();
   };
-  /** What the farmer types into an Ionic field, or picks in a select. */
+  /**
+   * What the farmer types into an Ionic field, or picks in a select. The field holds the value
+   * before it tells, as Ionic's own do: a form binding reads the element, not the event.
+   */
   const type = async (target: string | Element, value: string) => {
     const field = find(target);
+    (field as HTMLElement & { value?: unknown }).value = value;
     field.dispatchEvent(new CustomEvent(field.tagName === 'ION-SELECT' ? 'ionChange' : 'ionInput', { detail: { value } }));
     await wait();
   };

@@ -45,27 +45,36 @@ describe('ProductsDetailsPage', () => {
 
   it('keeps the typed quantity and its total on the entry, and refuses part of a bag', async () => {
     const details = await openDetails(record());
-    const box = details.element.querySelector('input[name="itemquantity"]') as HTMLInputElement;
-    box.value = '1.5';
-    box.dispatchEvent(new KeyboardEvent('keyup'));
-    await details.settle();
+    const box = 'ion-input[name="itemquantity"]';
+    await details.type(box, '1.5');
     expect(details.text()).toContain('Total Cost : GHS 225.00');
     await details.click('ion-footer ion-button');
-    expect(details.toasts.messages('connecterror')).toEqual(['Enter a whole number of 1 or more.']);
+    expect(details.toasts.messages('connecterror')).toEqual(['Enter a whole number from 1 to 100,000.']);
     expect(cart()).toBeNull();
-    box.value = '3';
-    box.dispatchEvent(new KeyboardEvent('keyup'));
+    await details.type(box, '0x10');
+    expect(details.text()).toContain('Total Cost : GHS NaN');
+    await details.click('ion-footer ion-button');
+    expect(cart()).toBeNull();
+    await details.type(box, '3');
     await details.click('ion-footer ion-button');
     expect(cart()).toEqual([expect.objectContaining({ PROD_QUANTITY: 3, PD_QUANTITY: 3, PD_AMOUNT_TOTAL: 450 })]);
+  });
+
+  it('shows a stepped quantity in the box', async () => {
+    const details = await openDetails(record());
+    await details.type('ion-input[name="itemquantity"]', '7');
+    await details.click('.more');
+    expect((details.element.querySelector('ion-input[name="itemquantity"]') as HTMLIonInputElement).value).toBe(8);
+    expect(details.text()).toContain('Total Cost : GHS 1,200.00');
   });
 
   it.each([
     ['no record', undefined],
     ['a record not marked as a product', { ...record(), ordertype: 'service' }],
-  ])('with %s shows no body and adds nothing', async (_name, payload) => {
+  ])('with %s says where inputs are opened from, and offers no button', async (_name, payload) => {
     const details = await openDetails(payload);
     expect(details.text()).not.toContain('Total Cost');
-    await details.click('ion-footer ion-button');
-    expect(cart()).toBeNull();
+    expect(details.text()).toContain('Open the inputs from a tile of the home screen.');
+    expect([...details.element.querySelectorAll('ion-button')].filter((b) => b.textContent?.includes('Add to Cart'))).toEqual([]);
   });
 });

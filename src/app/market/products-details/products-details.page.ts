@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -8,6 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,14 +21,14 @@ import { CartStore } from '../../core/cart-store';
 import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
 import { INPUTS_CART } from '../cart';
 import { PLACEHOLDER_PICTURE } from '../products/products';
-import { RequestProduct, addInput, itemTotal, selectedStack, stepItemQuantity } from './products-details';
+import { RequestProduct, addInput, itemTotal, selectedStack, stepItemQuantity, typedCopy } from './products-details';
 
 const WIDE_WINDOW_PX = 770;
 
 /** One input: choose a quantity, see its cost, add it to the inputs cart. */
 @Component({
   selector: 'app-products-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonFooter, InputsCartButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonInput, IonContent, IonFooter, InputsCartButton, FormsModule],
   templateUrl: './products-details.page.html',
   styleUrl: './products-details.page.scss',
 })
@@ -59,12 +61,12 @@ export class ProductsDetailsPage implements ViewWillEnter {
     this.totalamount.set(itemTotal(this.itemquantity(), this.record));
   }
 
-  protected recalculatetotal(typed: string): void {
+  protected recalculatetotal(typed: string | null | undefined): void {
     if (!this.record) return;
-    this.itemquantity.set(typed);
-    const total = itemTotal(typed, this.record);
-    this.totalamount.set(total);
-    Object.assign(this.record, { PD_AMOUNT_TOTAL: total, PD_QUANTITY: Number(typed) });
+    const text = typed ?? '';
+    this.itemquantity.set(text);
+    this.totalamount.set(itemTotal(text, this.record));
+    Object.assign(this.record, typedCopy(text, this.record));
   }
 
   protected addToCart(): void {

@@ -10,6 +10,8 @@ describe('quantity and total', () => {
     [1, -1, 1],
     ['1.5', -1, 0.5],
     ['3', 1, 4],
+    ['0x10', 1, 1],
+    ['', 1, 1],
   ] as const)('%s stepped by %s gives %s', (from, step, to) => {
     expect(stepItemQuantity(from, step)).toBe(to);
   });
@@ -18,6 +20,9 @@ describe('quantity and total', () => {
     [2, { PROD_FINAL_AMOUNT: 1234.5 }, 2469],
     ['', { PROD_FINAL_AMOUNT: 10 }, 0],
     ['two', { PROD_FINAL_AMOUNT: 10 }, NaN],
+    ['0x10', { PROD_FINAL_AMOUNT: 10 }, NaN],
+    ['1e3', { PROD_FINAL_AMOUNT: 10 }, NaN],
+    ['1.5', { PROD_FINAL_AMOUNT: 10 }, 15],
   ])('%s at %j costs %s', (quantity, product, total) => {
     expect(itemTotal(quantity, { PROD_CODE: 'P', ...product })).toBe(total);
   });
@@ -72,7 +77,13 @@ describe('addInput', () => {
     expect({ PD_QUANTITY: entry.PD_QUANTITY, PD_AMOUNT_TOTAL: entry.PD_AMOUNT_TOTAL }).toEqual({ PD_QUANTITY: undefined, PD_AMOUNT_TOTAL: undefined, ...kept });
   });
 
-  it.each([['1.5'], [''], ['0'], ['-1'], ['two']])('refuses the typed quantity %j and changes nothing', (typed) => {
-    expect(addInput([], npk, typed)).toEqual({ kind: 'refused', message: 'Enter a whole number of 1 or more.' });
+  it.each([['1.5'], [''], ['0'], ['-1'], ['two'], ['0x10'], ['1e3'], ['1.'], ['100001']])('refuses the typed quantity %j and changes nothing', (typed) => {
+    expect(addInput([], npk, typed)).toEqual({ kind: 'refused', message: 'Enter a whole number from 1 to 100,000.' });
+  });
+
+  it('refuses a quantity that would raise the entry past the most an order line holds', () => {
+    const stored = (addInput([], npk, 60_000) as { entries: InputCartItem[] }).entries;
+    expect(addInput(stored, npk, 40_001)).toEqual({ kind: 'refused', message: 'Enter a whole number from 1 to 100,000.' });
+    expect(addInput(stored, npk, 40_000)).toMatchObject({ kind: 'raised', entries: [expect.objectContaining({ PROD_QUANTITY: 100_000 })] });
   });
 });

@@ -25,14 +25,7 @@ async function openCatalogue(answer: (action: string, body: string) => Answer, p
   localStorage.setItem('REQUEST_FARM_SELECTED', JSON.stringify(farm));
   localStorage.setItem('AGG_CODE', 'AGG 1');
   const catalogue = await openScreen({ component: ProductsPage, route: 'pages/request/products/products-main/:id', url: '/pages/request/products/products-main/id', payload, answer });
-  const type = async (text: string) => {
-    const bar = catalogue.element.querySelector('ion-searchbar') as HTMLElement;
-    const input = Object.assign(document.createElement('input'), { value: text });
-    bar.appendChild(input);
-    input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
-    input.remove();
-  };
-  return { ...catalogue, type };
+  return { ...catalogue, search: (text: string) => catalogue.type('ion-searchbar', text) };
 }
 
 describe('catalogueBody', () => {
@@ -73,7 +66,7 @@ describe('ProductsPage', () => {
     expect(catalogue.text()).toContain('List is empty');
   });
 
-  it('sends one request per key release and shows only the latest one\'s reply', async () => {
+  it('sends one request per change of the text and shows only the latest one\'s reply', async () => {
     // The reply to the first letter arrives last.
     const catalogue = await openCatalogue((_action, body) => {
       const search = searchOf(body);
@@ -81,8 +74,8 @@ describe('ProductsPage', () => {
       return { after: 10, reply: { msg: 'success', data: search === 'ur' ? [urea] : [npk, urea] } };
     });
     vi.useFakeTimers();
-    await catalogue.type('u');
-    await catalogue.type('ur');
+    await catalogue.search('u');
+    await catalogue.search('ur');
     await vi.advanceTimersByTimeAsync(100);
     await catalogue.settle();
     expect(catalogue.sent.map((s) => searchOf(s.body))).toEqual(['u', 'ur']);

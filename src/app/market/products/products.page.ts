@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -51,6 +52,7 @@ const REFRESH_MS = 2000;
     IonCardContent,
     IonSkeletonText,
     InputsCartButton,
+    FormsModule,
   ],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',
@@ -92,14 +94,10 @@ export class ProductsPage implements ViewWillEnter {
     this.pd_isLoading.set(false);
   }
 
+  /** Every change of the bar's text, the clear button's included, asks at once. */
   protected search(text: string | null | undefined): void {
     this.fsearch.set(text ?? '');
     void this.loadProducts(this.fsearch());
-  }
-
-  protected clearSearch(): void {
-    this.fsearch.set('');
-    void this.loadProducts('');
   }
 
   protected openProduct(product: Product & { ordertype?: 'product' }): void {
