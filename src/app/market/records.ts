@@ -1,5 +1,5 @@
 // Catalogue records as the app receives them; numbers may arrive as text or as numbers.
-import type { ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '@contract/market';
+import type { PriceChangeRecord, PricedInputLineRecord, ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '@contract/market';
 import type { Received } from '@contract/wire';
 
 export { MAX_CART_LINES, MAX_LINE_QUANTITY } from '@contract/market';
@@ -11,6 +11,9 @@ export type ProductOption = Received<ProductOptionRecord>;
 export type Product = Received<ProductRecord> & Pick<ProductRecord, 'PROD_CODE'>;
 
 export type ProductCategory = Received<ProductCategoryRecord>;
+
+/** The `data` of a "pricechanged" refusal: the cart's lines priced as the server would book them. */
+export type InputPriceChange = Received<PriceChangeRecord<PricedInputLineRecord>>;
 
 export interface ServiceItem {
   SERV_CODE: string;

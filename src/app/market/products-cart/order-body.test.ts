@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Farm } from '../../farm/records';
-import { ORDER_FAILED, OrderContext, keyFor, newIdempotencyKey, orderFingerprint, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+import { StoredRecord } from '../../core/storage-keys';
+import { MAYBE_BOOKED, ORDER_FAILED, OrderContext, PRICES_CHANGED, PendingKey, newIdempotencyKey, pricedLines, productRequestBody, submissionKey, submissionProblem, submitEnabled } from './order-body';
 
 const farm: Farm = {
   FARM_CODE: 'FRM0001',
@@ -63,34 +64,51 @@ describe('submissionProblem', () => {
     ['an empty cart', { msg: 'emptycart' }, 'Your cart is empty.'],
     ['a farm or season not the farmer\'s', { msg: 'forbidden' }, 'This order cannot be placed for the selected farm and season.'],
     ['a word of its own, escaped for the toast', { msg: '<b>busy</b>' }, 'Request refused: &lt;b&gt;busy&lt;/b&gt;'],
+    ['a total that is not the server\'s', { msg: 'pricechanged', data: { lines: [], total: 0 } }, PRICES_CHANGED],
+    ['a key sent again with another cart', { msg: 'conflict' }, MAYBE_BOOKED],
+    ['quantities it does not take', { msg: 'invalid' }, 'Check the quantities in your cart: whole numbers from 1 to 100,000.'],
+    ['more entries than an order holds', { msg: 'cartlimit' }, 'An order holds at most 30 inputs: send the rest as another order.'],
   ])('%s', (_name, reply, problem) => {
     expect(submissionProblem(reply)).toBe(problem);
   });
 });
 
-describe('keyFor', () => {
-  const context: OrderContext = { farm, aggregator: { AGG_CODE: 'AGG0001' }, zone: null, season: { SEA_CODE: 'SEA0001' } };
-  const cart = [{ PROD_CODE: 'PRD-FRT-001', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: 380, isChecked: false }];
+describe('submissionKey', () => {
+  const pending = new StoredRecord<PendingKey>('PENDING_ORDER');
+  let made = 0;
+  const fresh = () => `key-${++made}`;
 
-  it('keeps the key for a retry of the same order and takes a fresh one for another order', () => {
-    const order = orderFingerprint(context, cart);
-    const first = keyFor(null, order, () => 'k1');
-    expect(first).toEqual({ order, key: 'k1' });
-    // Ticking an entry or a price the app shows does not make it another order.
-    expect(keyFor(first, orderFingerprint(context, [{ ...cart[0], isChecked: true, PROD_FINAL_AMOUNT: 1 }]), () => 'k2')).toBe(first);
-    for (const other of [
-      orderFingerprint(context, [{ ...cart[0], PROD_QUANTITY: 3 }]),
-      orderFingerprint({ ...context, season: { SEA_CODE: 'SEA0009' } }, cart),
-      orderFingerprint({ ...context, farm: { ...farm, FARM_CODE: 'FRM0002' } }, cart),
-      orderFingerprint({ ...context, aggregator: { AGG_CODE: 'AGG0002' } }, cart),
-    ]) {
-      expect(keyFor(first, other, () => 'k2')).toEqual({ order: other, key: 'k2' });
-    }
+  it('stores a fresh key, and hands the stored one to every submission until it is removed', () => {
+    const first = submissionKey(pending, fresh);
+    expect(pending.read()).toEqual({ key: first });
+    expect(submissionKey(pending, fresh)).toBe(first);
+    pending.remove();
+    expect(submissionKey(pending, fresh)).not.toBe(first);
+  });
+
+  it.each([
+    ['a key stored before keys stood alone', JSON.stringify({ order: '["AGG0001"]', key: 'k-old' }), 'k-old'],
+    ['an empty key', JSON.stringify({ key: '' }), 'fresh'],
+    ['text that does not parse', '{', 'fresh'],
+  ])('with %s', (_name, stored, expected) => {
+    localStorage.setItem('PENDING_ORDER', stored);
+    expect(submissionKey(pending, () => 'fresh')).toBe(expected);
   });
 
   it('makes keys of 32 hex digits, a new one each time', () => {
     const keys = new Set(Array.from({ length: 20 }, newIdempotencyKey));
     expect(keys.size).toBe(20);
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('pricedLines', () => {
+  it.each([
+    ['the lines of a refusal, prices as numbers or text', { lines: [{ PROD_CODE: 'P1', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: '86.5', PROD_AMOUNT_TOTAL: 173 }], total: 173 }, [{ code: 'P1', unitPrice: 86.5 }]],
+    ['a line without a code', { lines: [{ PROD_FINAL_AMOUNT: 1 }, null], total: 1 }, []],
+    ['no lines', { total: 0 }, []],
+    ['no data', undefined, []],
+  ])('reads %s', (_name, data, lines) => {
+    expect(pricedLines(data)).toEqual(lines);
   });
 });

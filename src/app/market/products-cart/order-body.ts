@@ -3,7 +3,8 @@ import { ApiResponse } from '../../core/api-response';
 import { formBody } from '../../core/form-body';
 import { Aggregator, Farm, Season, Zone } from '../../farm/records';
 import { StoredRecord } from '../../core/storage-keys';
-import { InputCartItem } from '../records';
+import { PricedLine } from '../cart';
+import { InputPriceChange, MAX_CART_LINES, MAX_LINE_QUANTITY } from '../records';
 
 /** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */
 export interface OrderContext {
@@ -50,14 +51,20 @@ export function submitEnabled(context: Pick<OrderContext, 'farm' | 'aggregator' 
 
 export const ORDER_SENT = 'Request Added Successfully.';
 export const ORDER_FAILED = 'Error submitting request, wait awhile and try again...';
+export const PRICES_CHANGED = 'Prices have changed: check your cart and submit again.';
+export const MAYBE_BOOKED = 'Your last order may already be booked: check your orders before ordering again.';
+
+const most = (count: number) => count.toLocaleString('en-US');
 
 const REFUSALS: Readonly<Record<string, string>> = {
   emptycart: 'Your cart is empty.',
-  cartlimit: 'An order holds at most 30 inputs: send the rest as another order.',
+  cartlimit: `An order holds at most ${MAX_CART_LINES} inputs: send the rest as another order.`,
   unknownproduct: 'An input in your cart is no longer sold by your aggregator.',
   forbidden: 'This order cannot be placed for the selected farm and season.',
-  invalid: 'Check the quantities in your cart: whole numbers of 1 or more.',
-  conflict: 'This order was already sent with other items; wait awhile and try again...',
+  invalid: `Check the quantities in your cart: whole numbers from 1 to ${most(MAX_LINE_QUANTITY)}.`,
+  pricechanged: PRICES_CHANGED,
+  // The key of a submission that got no answer was sent again with another cart: the first may be booked.
+  conflict: MAYBE_BOOKED,
 };
 
 /** Null on success; otherwise what the farmer is told (markup-safe: toasts render markup). */
@@ -67,25 +74,34 @@ export function submissionProblem(reply: ApiResponse | null): string | null {
   return REFUSALS[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
 }
 
+/** The lines of a "pricechanged" refusal as the cart reprices from them; what is no line is left out. */
+export function pricedLines(data: unknown): PricedLine[] {
+  const lines = (data as InputPriceChange | null)?.lines;
+  if (!Array.isArray(lines)) return [];
+  return lines.flatMap((line: NonNullable<InputPriceChange['lines']>[number] | null) =>
+    typeof line?.PROD_CODE === 'string' ? [{ code: line.PROD_CODE, unitPrice: Number(line.PROD_FINAL_AMOUNT) }] : [],
+  );
+}
+
 /**
- * A submission's key with what the server tells orders apart by: aggregator, farm, season and the
- * cart's codes and quantities. It is stored, so a retry of the same order reuses it even after the
- * cart screen was left or the app restarted, and a request that did arrive is not booked twice.
+ * The idempotency key of the order being placed. It is stored until the server answers, so that
+ * while a submission's outcome is unknown (no reply) the next one goes under the same key, even
+ * from a changed cart or after a restart: the server then books nothing twice. Any answer, a
+ * booking or a refusal, ends it.
  */
 export interface PendingKey {
-  order: string;
   key: string;
 }
 
 export const PENDING_ORDER = new StoredRecord<PendingKey>('PENDING_ORDER');
 
-export function orderFingerprint(context: OrderContext, entries: readonly InputCartItem[]): string {
-  const lines = entries.map((entry) => [entry.PROD_CODE, Number(entry.PROD_QUANTITY)]);
-  return JSON.stringify([context.aggregator?.AGG_CODE, context.farm?.FARM_CODE, context.season?.SEA_CODE, lines]);
-}
-
-export function keyFor(previous: PendingKey | null, order: string, fresh: () => string): PendingKey {
-  return previous !== null && previous.order === order ? previous : { order, key: fresh() };
+/** The key of the submission still unanswered, else a fresh one; stored before the order is sent. */
+export function submissionKey(pending: StoredRecord<PendingKey>, fresh: () => string = newIdempotencyKey): string {
+  const key = pending.read()?.key;
+  if (typeof key === 'string' && key !== '') return key;
+  const created = fresh();
+  pending.write({ key: created });
+  return created;
 }
 
 /** 128 random bits as hex; getRandomValues also works outside secure contexts. */

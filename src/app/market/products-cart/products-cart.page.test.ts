@@ -135,38 +135,100 @@ describe('ProductsCartPage', () => {
     expect(cart.submitButton().disabled).toBe(false);
   });
 
-  it('sends a retry of the same cart under the same key, and allows no second order while one is on its way', async () => {
+  it('sends the submission after one left unanswered under its key, and a booking ends the key', async () => {
     storeContext();
     let replies = 0;
-    const cart = await openCart([npk], () => (++replies === 1 ? { msg: 'forbidden' } : { after: 50, reply: { msg: 'success', data: {} } }));
+    const cart = await openCart([npk], () => (++replies <= ACTION_ATTEMPTS ? 'network' : { msg: 'success', data: {} }));
     vi.useFakeTimers();
     await cart.submit();
+    await vi.advanceTimersByTimeAsync(ACTION_ATTEMPTS * RETRY_DELAY_MS);
+    await cart.settle();
+    expect(cart.toasts.messages('connecterror')).toEqual([ORDER_FAILED]);
+    vi.useRealTimers();
+    await cart.submit();
+    expect(cart.headers).toHaveLength(ACTION_ATTEMPTS + 1);
+    expect(new Set(cart.headers.map((h) => h['Idempotency-Key'])).size).toBe(1);
+    expect(storedCart()).toBe('[]');
+    expect(localStorage.getItem('PENDING_ORDER')).toBeNull();
+  });
+
+  it('allows no second order while one is on its way', async () => {
+    storeContext();
+    const cart = await openCart([npk], () => ({ after: 50, reply: { msg: 'success', data: {} } }));
+    vi.useFakeTimers();
     await cart.submit();
     expect(cart.submitButton().disabled).toBe(true);
     // A tap that gets through the disabled button sends nothing more.
     await cart.submit();
     await vi.advanceTimersByTimeAsync(80);
     await cart.settle();
-    const keys = cart.headers.map((h) => h['Idempotency-Key']);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+    expect(cart.sent).toHaveLength(1);
     expect(storedCart()).toBe('[]');
-    expect(localStorage.getItem('PENDING_ORDER')).toBeNull();
   });
 
-  it('keeps the key of an unanswered order when the cart screen is left and opened again, and takes a new one for another order', async () => {
+  it('keeps the key of an unanswered order for a changed cart, on a screen opened again, and ends it once answered', async () => {
     storeContext();
-    const refused = () => ({ msg: 'forbidden' });
     const keys: string[] = [];
-    for (const entries of [[npk], null, [{ ...npk, PROD_QUANTITY: 3 }]]) {
+    const answers: Answer[] = ['network', 'network', { msg: 'forbidden' }, { msg: 'forbidden' }];
+    const carts = [[npk], [{ ...npk, PROD_QUANTITY: 3 }], [npk, seed], [npk]];
+    for (const [at, entries] of carts.entries()) {
       // A new screen each time, as after leaving the cart and coming back.
       TestBed.resetTestingModule();
-      const cart = await openCart(entries, refused);
+      const cart = await openCart(entries, () => answers[at]);
+      vi.useFakeTimers();
       await cart.submit();
+      await vi.advanceTimersByTimeAsync(ACTION_ATTEMPTS * RETRY_DELAY_MS);
+      await cart.settle();
+      vi.useRealTimers();
       keys.push(cart.headers[0]['Idempotency-Key']);
     }
-    const [key, retried, other] = keys;
-    expect(retried).toBe(key);
-    expect(other).not.toBe(key);
+    const [unanswered, changedCart, answered, afterAnswer] = keys;
+    expect(changedCart).toBe(unanswered);
+    expect(answered).toBe(unanswered);
+    expect(afterAnswer).not.toBe(unanswered);
+  });
+
+  it('after a refused total takes the prices the order would be booked at, books nothing, and sends them when submitted again', async () => {
+    storeContext();
+    const glyphosate: InputCartItem = { PROD_CODE: 'PRD-CHM-001', PROD_NAME: 'Glyphosate', PROD_FINAL_AMOUNT: 82.5, PROD_QUANTITY: 2, PROD_AMOUNT_TOTAL: 165 };
+    const repriced = { lines: [{ PROD_CODE: 'PRD-CHM-001', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: 86.5, PROD_AMOUNT_TOTAL: 173 }], total: 173 };
+    const cart = await openCart([glyphosate], (_action, body) =>
+      new URLSearchParams(body).get('dt_cart_total') === '173' ? { msg: 'success', data: {} } : { msg: 'pricechanged', data: repriced },
+    );
+    await cart.submit();
+    expect(cart.toasts.messages('connecterror')).toEqual(['Prices have changed: check your cart and submit again.']);
+    expect(cart.router.url).toBe('/pages/request/products/products-cart');
+    expect(JSON.parse(storedCart() ?? '')[0]).toMatchObject({ PROD_FINAL_AMOUNT: 86.5, PROD_QUANTITY: 2, PROD_AMOUNT_TOTAL: 173 });
+    expect(cart.text()).toContain('GHS 86.5 / item');
+    expect(cart.element.querySelector('.cart-total')?.textContent).toBe('Total: GHS 173.00');
+    expect(localStorage.getItem('PENDING_ORDER')).toBeNull();
+    await cart.submit();
+    expect(cart.sent.map((s) => new URLSearchParams(s.body).get('dt_cart_total'))).toEqual(['165', '173']);
+    expect(cart.router.url).toBe('/pages/requests');
+  });
+
+  it('on a key that was sent with another cart says the last order may be booked and opens the orders', async () => {
+    storeContext();
+    const cart = await openCart([npk], () => ({ msg: 'conflict' }));
+    await cart.submit();
+    expect(cart.toasts.messages('connecterror')).toEqual(['Your last order may already be booked: check your orders before ordering again.']);
+    expect(cart.router.url).toBe('/pages/requests');
+    expect(storedCart()).toBe(JSON.stringify([npk]));
+  });
+
+  it('says a cart never written is empty', async () => {
+    storeContext();
+    const cart = await openCart(null, (_action, body) => (new URLSearchParams(body).get('dt_cart') === 'null' ? { msg: 'emptycart' } : { msg: 'invalid' }));
+    await cart.submit();
+    expect(cart.toasts.messages('connecterror')).toEqual(['Your cart is empty.']);
+  });
+
+  it('takes no more than an order line holds on plus, and says so', async () => {
+    storeContext();
+    const cart = await openCart([{ ...npk, PROD_QUANTITY: 100_000 }]);
+    const written = storedCart();
+    await cart.click('.entry .more');
+    expect(storedCart()).toBe(written);
+    expect(cart.toasts.messages('connecterror')).toEqual(['Enter a whole number from 1 to 100,000.']);
   });
 });

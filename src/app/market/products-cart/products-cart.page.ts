@@ -24,10 +24,10 @@ import { confirmStep } from '../../core/confirm';
 import { hasSeason } from '../../farm/records';
 import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
 import { CartStore } from '../../core/cart-store';
-import { INPUTS_CART, cartTotal, removeEntries, stepQuantity } from '../cart';
+import { INPUTS_CART, cartTotal, removeEntries, repriced, stepQuantity } from '../cart';
 import { PLACEHOLDER_PICTURE } from '../products/products';
 import { InputCartItem } from '../records';
-import { ORDER_SENT, OrderContext, PENDING_ORDER, keyFor, newIdempotencyKey, orderFingerprint, productRequestBody, submissionProblem, submitEnabled } from './order-body';
+import { ORDER_SENT, OrderContext, PENDING_ORDER, pricedLines, productRequestBody, submissionKey, submissionProblem, submitEnabled } from './order-body';
 import { appStorage } from '../../core/storage-keys';
 
 const NO_CONTEXT: OrderContext = { farm: null, aggregator: null, zone: null, season: null };
@@ -70,7 +70,6 @@ export class ProductsCartPage implements ViewWillEnter {
   protected readonly isSheetOpen = signal(false);
   private readonly inFlight = signal(false);
   protected readonly canSubmit = computed(() => submitEnabled(this.context(), this.inFlight()));
-  /** Kept until the order is booked, so a retry of the same cart reuses it. */
 
   constructor() {
     addIcons({ add, remove, arrowForward, send, trashOutline });
@@ -98,7 +97,10 @@ export class ProductsCartPage implements ViewWillEnter {
 
   protected changeQuantity(entry: InputCartItem, step: 1 | -1): void {
     const changed = stepQuantity(INPUTS_CART, this.entries(), entry.PROD_CODE, step);
-    if (!changed) return;
+    if (!changed) {
+      if (step > 0) this.notices.systemError(INPUTS_CART.refusal);
+      return;
+    }
     this.carts.write(INPUTS_CART, changed);
     this.enter();
   }
@@ -144,24 +146,33 @@ export class ProductsCartPage implements ViewWillEnter {
     if (!hasSeason(context.season) || !submitEnabled(context, this.inFlight())) return;
     const cartText = appStorage.get(INPUTS_CART.key);
     const body = productRequestBody(context, appStorage.get('USERID'), cartText, this.total());
-    const pending = keyFor(PENDING_ORDER.read(), orderFingerprint(context, this.carts.read(INPUTS_CART)), newIdempotencyKey);
-    PENDING_ORDER.write(pending);
+    const key = submissionKey(PENDING_ORDER);
     this.inFlight.set(true);
     this.isSheetOpen.set(false);
     void this.notices.pageLoading('Please Wait...');
-    const reply = await this.api.postData('rq_make_product_request', body, { 'Idempotency-Key': pending.key }).catch(() => null);
+    const reply = await this.api.postData('rq_make_product_request', body, { 'Idempotency-Key': key }).catch(() => null);
     await this.notices.dismissLoading();
     this.inFlight.set(false);
+    // No reply: the order may have been booked, so its key stays for the next submission.
+    if (reply !== null) PENDING_ORDER.remove();
     const problem = submissionProblem(reply);
-    if (problem !== null) {
-      this.notices.systemError(problem);
+    if (problem === null) {
+      this.carts.write(INPUTS_CART, []);
+      this.entries.set([]);
+      this.notices.infoToast(ORDER_SENT);
+      void this.router.navigateByUrl('/pages/requests');
       return;
     }
-    PENDING_ORDER.remove();
-    this.carts.write(INPUTS_CART, []);
-    this.entries.set([]);
-    this.notices.infoToast(ORDER_SENT);
-    void this.router.navigateByUrl('/pages/requests');
+    this.notices.systemError(problem);
+    if (reply?.msg === 'pricechanged') this.takePrices(reply.data);
+    if (reply?.msg === 'conflict') void this.router.navigateByUrl('/pages/requests');
+  }
+
+  /** The cart shows what the order would be booked at; the farmer then submits again, or not. */
+  private takePrices(data: unknown): void {
+    const entries = repriced(INPUTS_CART, this.entries(), pricedLines(data));
+    this.carts.write(INPUTS_CART, entries);
+    this.entries.set(entries);
   }
 
   protected pictureFailed(event: Event): void {
