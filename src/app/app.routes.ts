@@ -19,7 +19,9 @@ export const routes: Routes = [
   ...coreRoutes.signedOut,
   {
     path: 'pages',
+    // Children too: a sign-in the server refused mid-screen leaves the area at the next step.
     canActivate: [signedInGuard],
+    canActivateChild: [signedInGuard],
     children: [
       {
         path: '',

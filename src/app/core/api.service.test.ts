@@ -109,10 +109,14 @@ describe('ApiService.postData', () => {
   it('rejects without sending the action when the token request fails three times, 500 ms apart', async () => {
     const { api, sent, secure } = setUp({ auth: ['network', { status: 503 }, 'network'], action: [ok({ msg: 'success' })] });
     await signIn(secure);
+    const refused = vi.fn();
+    api.signInRefused.subscribe(refused);
     const reply = api.postData('fm_list', '');
     const outcome = expect(reply).rejects.toThrow();
     await vi.runAllTimersAsync();
     await outcome;
+    // A request that failed says nothing about the sign-in.
+    expect(refused).not.toHaveBeenCalled();
     expect(sent.map((s) => [s.url, s.at])).toEqual([
       ['/api/auth', 0],
       ['/api/auth', 500],
@@ -126,11 +130,18 @@ describe('ApiService.postData', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('sends the action with whatever token the reply carried', async () => {
-    const { api, sent, secure } = setUp({ auth: [ok({ msg: 'unauthorized' })], action: [ok({ msg: 'unauthorized' })] });
+  it.each([
+    ['a refusal', { msg: 'unauthorized' }],
+    ['an empty token', { access_token: '' }],
+    ['a token that is no text', { access_token: 7 }],
+  ])('on a token request answered with %s sends no action, resolves as refused and tells the sign-in was refused', async (_name, reply) => {
+    const { api, sent, secure } = setUp({ auth: [ok(reply)], action: [ok({ msg: 'success' })] });
     await signIn(secure);
+    const refused = vi.fn();
+    api.signInRefused.subscribe(refused);
     await expect(api.postData('fm_list', '')).resolves.toEqual({ msg: 'unauthorized' });
-    expect(sent[1].headers['Authorization']).toBe('Bearer undefined');
+    expect(sent.map((s) => s.url)).toEqual(['/api/auth']);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it('delivers a refusal such as "notamember" without retrying', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AccessToken, ApiResponse } from './api-response';
 import { formBody } from './form-body';
@@ -40,10 +41,16 @@ export class ApiService {
   private readonly secureStore = inject(SecureStore);
 
   readonly serverUrl = environment.serverUrl;
+  /**
+   * Told when the server answers the token request without a token: the stored credentials no
+   * longer open the account (the PIN was changed on another phone), so the farmer must sign in.
+   */
+  readonly signInRefused = new Subject<void>();
 
   /**
    * Sends one action, preceded by a fresh token request while both client credentials are
-   * stored. Resolves with the reply whatever its `msg`; rejects after the last failed attempt.
+   * stored. Resolves with the reply whatever its `msg` ("unauthorized", unsent, when the token
+   * request was refused); rejects after the last failed attempt.
    * `extra` headers go with every attempt (an order's idempotency key makes its retries safe).
    */
   async postData<T = unknown>(action: string, body: string, extra: Readonly<Record<string, string>> = {}): Promise<ApiResponse<T>> {
@@ -52,12 +59,17 @@ export class ApiService {
     const headers: Record<string, string> = { ...extra, ...FORM };
     if (clientId && clientSecret) {
       const token = await this.apiAuth(clientId, clientSecret);
+      if (typeof token.access_token !== 'string' || token.access_token === '') {
+        // An answer, not a failure: the action would be refused too, so it is not sent.
+        this.signInRefused.next();
+        return { msg: 'unauthorized' };
+      }
       headers['Authorization'] = `Bearer ${token.access_token}`;
     }
     return this.attempts<ApiResponse<T>>(`${this.serverUrl}/${action}`, body, headers, ACTION_ATTEMPTS);
   }
 
-  /** The client-credential token request; its reply is used as received. */
+  /** The client-credential token request. */
   apiAuth(clientId: string, clientSecret: string): Promise<AccessToken> {
     const body = formBody<'auth'>([
       ['client_id', clientId],

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService, LOGIN_PATIENCE_MS } from './auth.service';
+import { ApiService } from './api.service';
+import { AuthService, LOGIN_PATIENCE_MS, SIGNED_OUT_ELSEWHERE } from './auth.service';
 import { Push, SecureStore } from './platform/ports';
 import { FakePush, FakeSecureStore } from './platform/testing/fake-platform';
 import { Answer, setUpServices } from './testing/doubles';
@@ -8,8 +9,8 @@ import { Answer, setUpServices } from './testing/doubles';
 const account = { FM_CODE: 'FM0001', FM_FULLNAME: 'Ama Mensah', CLIENT_ID: 'cid-1', CLIENT_SECRET: 'secret-1' };
 const NETWORK_TOAST = 'Error accessing our servers, kindly check your internet';
 
-function setUp(answer: (action: string, body: string) => Answer) {
-  const services = setUpServices(answer);
+function setUp(answer: (action: string, body: string) => Answer, token?: () => object) {
+  const services = setUpServices(answer, token);
   return {
     auth: TestBed.inject(AuthService),
     secure: TestBed.inject(SecureStore) as FakeSecureStore,
@@ -181,6 +182,26 @@ describe('AuthService sign-out', () => {
     t.alerts.press('No');
     expect(storage()).toEqual({ USERID: 'FM0001' });
     expect(t.navigations).toEqual([]);
+  });
+});
+
+describe('AuthService when the server no longer takes the sign-in', () => {
+  it('signs out on the phone once, opens the login and says why', async () => {
+    const t = setUp(() => ({ msg: 'success', data: [] }), () => ({ msg: 'unauthorized' }));
+    ['USERID', 'CLIENT_ID', 'SELECTED_FARM', 'CART_ITEMS'].forEach((key) => localStorage.setItem(key, 'x'));
+    await t.secure.set('CLIENT_SECRET', 'revoked');
+    t.auth.authenticationState.next(true);
+    const api = TestBed.inject(ApiService);
+    // The dashboard sends several actions at once.
+    const replies = await Promise.all([api.postData('fm_list', ''), api.postData('fm_dashboard', '')]);
+    await vi.waitFor(() => expect(t.secure.values.size).toBe(0));
+    expect(replies).toEqual([{ msg: 'unauthorized' }, { msg: 'unauthorized' }]);
+    expect(t.sent).toEqual([]);
+    expect(storage()).toEqual({ Welcome: 'true' });
+    expect(t.auth.authenticationState.value).toBe(false);
+    expect(t.navigations).toEqual([['/auth/login', true]]);
+    expect(t.toasts.messages('infotoast')).toEqual([SIGNED_OUT_ELSEWHERE]);
+    expect(t.push.calls).toEqual(['logout']);
   });
 });
 

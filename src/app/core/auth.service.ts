@@ -22,6 +22,8 @@ import { LoadingOverlay } from './loading-overlay';
 import { Push, SecureStore } from './platform/ports';
 import { appStorage } from './storage-keys';
 
+export const SIGNED_OUT_ELSEWHERE = 'You were signed out: sign in again.';
+
 /** How long sign-in waits for an answer before it suggests checking the connection. */
 export const LOGIN_PATIENCE_MS = 15_000;
 
@@ -38,6 +40,10 @@ export class AuthService {
   private readonly overlay = new LoadingOverlay(inject(LoadingController));
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
+
+  constructor() {
+    this.api.signInRefused.subscribe(() => void this.signedOutElsewhere());
+  }
   /**
    * Settles once the stored credentials have been read. The secret comes from the secure
    * store, which answers asynchronously: whatever decides on the sign-in state waits for it.
@@ -138,15 +144,25 @@ export class AuthService {
     await alert.present();
   }
 
+  /** The server no longer takes this phone's sign-in: the phone signs out too, and says why. */
+  private async signedOutElsewhere(): Promise<void> {
+    // Several actions may be refused at once; the first one signs out.
+    if (appStorage.get('CLIENT_ID') === null) return;
+    this.notices.infoToast(SIGNED_OUT_ELSEWHERE);
+    await this.signOut();
+  }
+
   private async signOut(): Promise<void> {
+    // Signed out before anything is awaited, so that no screen of the signed-in area opens meanwhile.
+    this.authenticationState.next(false);
     void this.router.navigateByUrl('/auth/login', { replaceUrl: true });
     localStorage.clear();
+    // The next start opens the sign-in screen rather than the slides.
+    appStorage.set('Welcome', 'true');
     // Signed out whatever the store says: the secret without its client id opens nothing.
     await this.secureStore.clear().catch(() => undefined);
     // The next farmer on this phone must not get this farmer's notifications.
     this.push.logout();
-    this.authenticationState.next(false);
-    appStorage.set('Welcome', 'true');
   }
 
   /** Lets a signed-in farmer through; otherwise sends them to sign in (or to the slides first). */

@@ -73,15 +73,18 @@ export interface SentAction {
 /** What the backend answers to an action: a reply, a failure, or a reply that takes its time. */
 export type Answer = object | 'network' | { after: number; reply: object };
 
-/** A backend that answers each action from a script; the token request always succeeds. */
-export function scriptedBackend(answer: (action: string, body: string) => Answer) {
+/** A token for every token request, as for a farmer whose sign-in the server takes. */
+const GRANTED = () => ({ access_token: 'token' });
+
+/** A backend that answers each action from a script, and each token request from `token`. */
+export function scriptedBackend(answer: (action: string, body: string) => Answer, token: () => object = GRANTED) {
   const sent: SentAction[] = [];
   /** The headers of each action, beside what was sent. */
   const headers: Record<string, string>[] = [];
   const fetch = async (url: string, init: RequestInit) => {
     const action = decodeURI(url.replace(/^\/api\//, ''));
     const body = String(init.body);
-    if (action === 'auth') return new Response(JSON.stringify({ access_token: 'token' }));
+    if (action === 'auth') return new Response(JSON.stringify(token()));
     sent.push({ action, body });
     headers.push({ ...(init.headers as Record<string, string>) });
     const reply = answer(action, body);
@@ -123,8 +126,8 @@ export function ionicDoubles(backend: ReturnType<typeof scriptedBackend>): Ionic
  * Services over a scripted backend with Ionic's overlays doubled; navigations are recorded as
  * [url, replaceUrl] and not performed.
  */
-export function setUpServices(answer: (action: string, body: string) => Answer) {
-  const backend = scriptedBackend(answer);
+export function setUpServices(answer: (action: string, body: string) => Answer, token?: () => object) {
+  const backend = scriptedBackend(answer, token);
   const ionic = ionicDoubles(backend);
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideFakePlatform(), ...ionic.providers] });
   const navigations: [string, boolean][] = [];
