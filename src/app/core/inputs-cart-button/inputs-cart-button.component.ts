@@ -10,7 +10,8 @@ import { CartStore } from '../cart-store';
   imports: [IonButton, IonBadge],
   template: `
     <ion-button class="cart-button" aria-label="Inputs cart" (click)="open()">
-      <img src="assets/icon/cart.svg" alt="" />
+      <!-- The cart picture in the header's own text colour: on a coloured header it would not show. -->
+      <span class="cart-icon" aria-hidden="true" style="mask-image: url(assets/icon/cart.svg); -webkit-mask-image: url(assets/icon/cart.svg)"></span>
       @if (count() !== 0) {
         <ion-badge color="danger">{{ count() }}</ion-badge>
       }
@@ -20,8 +21,14 @@ import { CartStore } from '../cart-store';
     .cart-button {
       position: relative;
 
-      img {
+      .cart-icon {
+        display: block;
         width: 26px;
+        height: 26px;
+        background-color: currentColor;
+        mask-size: contain;
+        mask-repeat: no-repeat;
+        mask-position: center;
       }
 
       ion-badge {
