@@ -47,3 +47,11 @@ export async function recordViolations(page: Page): Promise<() => Promise<string
   });
   return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }
+
+/** Opens a path inside the running app, as a link in the app would. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}

@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AKOSUA, chooseFarm, ionButton, ionIconButton, signIn } from './farmer';
+import { AKOSUA, chooseFarm, ionButton, ionIconButton, openInApp, signIn } from './farmer';
 
 // Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro.
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
-/** Opens a path inside the running app, as a link in the app would. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test.describe('the home dashboard', () => {
   test('follows the chosen farm: its season card and tiles, then another farm\'s, then the request hub', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_PIN, FUSEINI, chooseFarm, ionButton, signIn } from './farmer';
+import { expect, test, type Locator } from '@playwright/test';
+import { DEMO_PIN, FUSEINI, chooseFarm, ionButton, openInApp, signIn } from './farmer';
 
 // Keys pressed with no pause between them, as a quick thumb does: every field must keep them all.
 
@@ -10,13 +10,6 @@ async function typeFast(field: Locator, text: string): Promise<void> {
   await expect(field).toHaveValue(text);
 }
 
-/** Opens a path inside the running app, as a link in the app would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test.describe('typing fast', () => {
   test('the sign-in, PIN and registration fields keep every key', async ({ page }) => {
