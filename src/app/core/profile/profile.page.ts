@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,7 +55,6 @@ export type ProfileSegment = 'personal' | 'financial';
     IonSelect,
     IonSelectOption,
     IonInput,
-    FormsModule,
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',

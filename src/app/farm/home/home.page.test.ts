@@ -262,9 +262,9 @@ describe('HomePage screen', () => {
     await home.show();
     await home.type('ion-searchbar', 'SEE');
     expect(home.tiles()).toEqual(['Seeds']);
-    // Ionic empties the bar a moment after the tap, and tells it as any other change.
-    await home.click('ion-searchbar .searchbar-clear-button');
-    await vi.waitFor(() => expect(home.tiles()).toHaveLength(18));
+    home.element.querySelector('ion-searchbar')?.dispatchEvent(new CustomEvent('ionClear'));
+    await home.settle();
+    expect(home.tiles()).toHaveLength(18);
   });
 
   it('without a farm shows empty grids, the hint, and refuses the guarded controls', async () => {

@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 // Ionic's per-component entry points keep what only this screen shows out of the first bundle.
@@ -77,7 +76,6 @@ export interface FarmDetailsPayload {
   selector: 'app-home',
   imports: [
     NgTemplateOutlet,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -221,6 +219,14 @@ export class HomePage implements ViewWillEnter {
     CURRENT_SEASON.write(season);
     SELECTED_AGGREGATOR.write(aggregator);
     SELECTED_EXTENTION_OFFICER.write(extention_officer);
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.fsearch.set(text ?? '');
+  }
+
+  protected onCancel(): void {
+    this.fsearch.set('');
   }
 
   protected routeToPage(tile: TileTarget): void {

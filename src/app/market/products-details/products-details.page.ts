@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -28,7 +27,7 @@ const WIDE_WINDOW_PX = 770;
 /** One input: choose a quantity, see its cost, add it to the inputs cart. */
 @Component({
   selector: 'app-products-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonInput, IonContent, IonFooter, InputsCartButton, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonInput, IonContent, IonFooter, InputsCartButton],
   templateUrl: './products-details.page.html',
   styleUrl: './products-details.page.scss',
 })

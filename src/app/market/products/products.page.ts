@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -50,7 +49,6 @@ const REFRESH_MS = 2000;
     IonCardContent,
     IonSkeletonText,
     InputsCartButton,
-    FormsModule,
   ],
   templateUrl: './products.page.html',
   styleUrl: './products.page.scss',

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +14,7 @@ import { PinDialogs } from '../../pin-dialogs';
 /** Phone number and PIN; the sign-in itself is the service's. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonItem, IonInput, IonButton, IonIcon, FormsModule],
+  imports: [IonContent, IonItem, IonInput, IonButton, IonIcon],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
