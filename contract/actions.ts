@@ -5,9 +5,10 @@ import type { FarmActions } from './farm.js';
 import type { FollowUpActions } from './follow-up.js';
 import type { MarketActions } from './market.js';
 import type { SeasonActions } from './seasons.js';
+import type { ShopActions } from './shop.js';
 
 /** Each action by name, with the names of its body fields. */
-export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions, FollowUpActions {}
+export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions, FollowUpActions, ShopActions {}
 
 export type ActionName = keyof ActionFields;
 

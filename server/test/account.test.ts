@@ -98,15 +98,16 @@ describe('registeruser', () => {
   });
   afterAll(() => service.close());
 
+  // The demo programme holds FM0001 to FM0005.
   it('creates the farmer, signs them in and lets them sign in again with phone and PIN', async () => {
     const reply = (await register(form)).json();
     expect(reply).toStrictEqual({
       msg: 'success',
-      data: { FM_CODE: 'FM0003', FM_FULLNAME: 'Abena Owusu', CLIENT_ID: expect.any(String), CLIENT_SECRET: expect.any(String) },
+      data: { FM_CODE: 'FM0006', FM_FULLNAME: 'Abena Owusu', CLIENT_ID: expect.any(String), CLIENT_SECRET: expect.any(String) },
     });
     expect(await exchange(service, reply.data.CLIENT_ID, reply.data.CLIENT_SECRET)).toHaveProperty('access_token');
-    expect((await login(service, form['phone']!, '2468')).json().data.FM_CODE).toBe('FM0003');
-    const stored = await service.db.selectFrom('farmers').selectAll().where('code', '=', 'FM0003').executeTakeFirstOrThrow();
+    expect((await login(service, form['phone']!, '2468')).json().data.FM_CODE).toBe('FM0006');
+    const stored = await service.db.selectFrom('farmers').selectAll().where('code', '=', 'FM0006').executeTakeFirstOrThrow();
     expect(JSON.stringify(stored)).not.toContain('2468');
   });
 

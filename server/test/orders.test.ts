@@ -201,16 +201,17 @@ describe('input orders', () => {
       ['a negative quantity', orderForm([entry('PRD-FRT-001', '-2')]), 'invalid'],
       ['a quantity in words', orderForm([entry('PRD-FRT-001', 'two')]), 'invalid'],
       ['the same product twice', orderForm([entry('PRD-FRT-001', 1), entry('PRD-FRT-001', 1)]), 'invalid'],
-      ['a product the aggregator does not sell', orderForm([entry('PRD-FRT-001', 1), entry('PRD-XXX-999', 1)]), 'unknownproduct'],
-      ['a poultry input for a maize farm', orderForm([entry('PRD-DOC-001', 1)]), 'unknownproduct'],
+      ['a product the aggregator does not sell', orderForm([entry('PRD-FRT-001', 1), entry('PRD-XXX-999', 1)]), { msg: 'unknownproduct', data: { PROD_CODE: 'PRD-XXX-999' } }],
+      ['a shop product that no aggregator stocks', orderForm([entry('PRD-FRT-001', 1), entry('SHP-TLS-001-BLU', 1)]), { msg: 'unknownproduct', data: { PROD_CODE: 'SHP-TLS-001-BLU' } }],
+      ['a poultry input for a maize farm', orderForm([entry('PRD-DOC-001', 1)]), { msg: 'unknownproduct', data: { PROD_CODE: 'PRD-DOC-001' } }],
       ['another farmer\'s farm', orderForm([entry('PRD-FRT-001', 1)], { dt_pf_farmcode: 'FRM0003', dt_ss_code: 'SEA0002', agg_code: 'AGG0003' }), 'forbidden'],
       ['another farmer\'s code', orderForm([entry('PRD-FRT-001', 1)], { dt_ag_usr_code: 'FM0002' }), 'forbidden'],
       ['a season of another farm', orderForm([entry('PRD-FRT-001', 1)], { dt_ss_code: 'SEA0002' }), 'forbidden'],
       ['an unknown season', orderForm([entry('PRD-FRT-001', 1)], { dt_ss_code: 'SEA9999' }), 'forbidden'],
       ['an aggregator that does not serve the farm', orderForm([entry('PRD-FRT-001', 1)], { agg_code: 'AGG0003' }), 'forbidden'],
-    ])('refuses %s and stores nothing', async (_name, form, msg) => {
+    ])('refuses %s and stores nothing', async (_name, form, refusal) => {
       const before = await stored();
-      expect(await order(form)).toStrictEqual({ msg });
+      expect(await order(form)).toStrictEqual(typeof refusal === 'string' ? { msg: refusal } : refusal);
       expect(await stored()).toStrictEqual(before);
     });
 

@@ -64,7 +64,7 @@ function productRecord(row: ProductRow, options: readonly ProductOptionRow[], im
   };
 }
 
-function productCategoryRecord(row: { readonly code: string; readonly name: string; readonly icon: string }): ProductCategoryRecord {
+export function productCategoryRecord(row: { readonly code: string; readonly name: string; readonly icon: string }): ProductCategoryRecord {
   return { PRC_ID: row.code, PRC_NAME: row.name, PRC_ICON: row.icon };
 }
 

@@ -13,6 +13,7 @@ import { orderActions } from './orders/index.js';
 import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
 import { seasonActions } from './seasons/index.js';
+import { shopActions } from './shop/index.js';
 
 function assemble(...areas: AreaTable[]): ActionTable {
   const table: Record<string, Action> = Object.create(null);
@@ -41,4 +42,5 @@ export const ACTIONS: ActionTable = assemble(
   notificationActions,
   feedbackActions,
   marketListingActions,
+  shopActions,
 );

@@ -36,6 +36,10 @@ export interface Database {
   notification_lists: NotificationListsTable;
   feedbacks: FeedbacksTable;
   market_listings: MarketListingsTable;
+  shop_products: ShopProductsTable;
+  shop_product_options: ShopProductOptionsTable;
+  product_views: ProductViewsTable;
+  comments: CommentsTable;
 }
 
 export interface SettingsTable {
@@ -94,6 +98,8 @@ export interface FarmersTable {
   digital_address: ColumnType<string | null, string | null | undefined, string | null>;
   /** The zone the farmer is registered in; their farms may lie elsewhere. */
   zone_code: ColumnType<string | null, string | null | undefined, string | null>;
+  /** Picture file beside the farmer's comments. */
+  photo: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ClientSecretsTable {
@@ -414,4 +420,58 @@ export interface MarketListingsTable {
   status: ColumnType<MarketStatus, MarketStatus | undefined, MarketStatus>;
   created_at: number;
   answered_at: number | null;
+}
+
+/** The programme's shop; `id` is the product's place in the catalogue. */
+export interface ShopProductsTable {
+  id: number;
+  code: string;
+  category_code: string;
+  name: string;
+  short_description: string;
+  description: string;
+  tags: string;
+  price_pesewas: number;
+  cost_pesewas: number;
+  main_image: string;
+  /** JSON text of a list of picture file names. */
+  images: string;
+  stock_quantity: number;
+  low_stock_threshold: number;
+  stock_sold: number;
+  /** Name, tags and description without markup, lower-cased. */
+  search_text: string;
+}
+
+export interface ShopProductOptionsTable {
+  product_code: string;
+  code: string;
+  position: number;
+  /** "1" colour swatch, "2" picture. */
+  type: '1' | '2';
+  color: string;
+  image: string;
+  label: string;
+  /** 0 keeps the product's own price. */
+  price_pesewas: number;
+  cost_pesewas: number;
+}
+
+/** That a farmer opened a product, and when last. */
+export interface ProductViewsTable {
+  farmer_code: string;
+  product_code: string;
+  viewed_at: number;
+}
+
+export interface CommentsTable {
+  id: string;
+  /** The thread: a product code for kind "1". */
+  post_id: string;
+  kind: string;
+  farmer_code: string;
+  body: string;
+  /** 0 to 5 stars; null for a comment without a rating. */
+  rating: number | null;
+  created_at: number;
 }

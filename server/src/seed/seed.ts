@@ -5,6 +5,7 @@ import { farmMapColumns } from './farm-map.js';
 import { seedFollowUp } from './follow-up.js';
 import { seedProfiles } from './profiles.js';
 import { seedSeasonCalendars } from './seasons-calendar.js';
+import { seedShop } from './shop.js';
 import {
   AGGREGATORS,
   AGGREGATOR_AREAS,
@@ -56,6 +57,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await seedCatalogue(trx, now);
     await seedSeasonCalendars(trx);
     await seedFollowUp(trx, now);
+    await seedShop(trx, now, pin);
   });
   return true;
 }

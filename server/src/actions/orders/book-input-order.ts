@@ -1,6 +1,7 @@
 // Booking an input order on credit: priced by the server, once per idempotency key.
 import { createHash, randomBytes } from 'node:crypto';
 import type { PriceChangeRecord, PricedInputLineRecord } from '../../../../contract/market.js';
+import type { UnsuppliedEntryRecord } from '../../../../contract/shop.js';
 import type { Db } from '../../db/database.js';
 import { cedis, pesewasOf, refusal, success, type Envelope } from '../../protocol.js';
 import { farmerAction } from '../action.js';
@@ -74,7 +75,7 @@ export const bookInputOrder = farmerAction(
     const lines: BookedLine[] = [];
     for (const { code, quantity } of cart) {
       const priced = prices.get(code);
-      if (priced === undefined) return refusal('unknownproduct');
+      if (priced === undefined) return refusal('unknownproduct', { PROD_CODE: code } satisfies UnsuppliedEntryRecord);
       lines.push({ ...priced, quantity, total_pesewas: priced.unit_price_pesewas * quantity });
     }
     const total = lines.reduce((sum, line) => sum + line.total_pesewas, 0);
