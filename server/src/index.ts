@@ -4,3 +4,4 @@ export { DEFAULTS, loadConfig, type Config } from './config.js';
 export { issueClientSecret, newFarmerCredentials } from './auth/credentials.js';
 export { openScratchDatabase, type ScratchDatabase } from './scratch.js';
 export { FARMERS, FARMS } from './seed/demo.js';
+export { searchText } from './actions/shop/queries.js';

@@ -301,3 +301,56 @@ describe('the demo shop', () => {
     expect(new Set(SHOP_OPTIONS.map((option) => option.type))).toStrictEqual(new Set(['1', '2']));
   });
 });
+
+describe('pages deep in a large catalogue', () => {
+  let service: Service;
+  let token: Record<string, string>;
+  const generated = (id: number) => {
+    const product = { name: `Generated Product ${id}`, tags: '', description: '' };
+    return {
+      ...product,
+      id,
+      code: `GEN-${id}`,
+      category_code: id % 3 === 0 ? 'CAT-0000009' : 'CAT-0000010',
+      short_description: '',
+      price_pesewas: 1_000,
+      cost_pesewas: 800,
+      main_image: 'hoe.svg',
+      images: '["hoe.svg"]',
+      stock_quantity: 10,
+      low_stock_threshold: 1,
+      stock_sold: 0,
+      search_text: searchText(product),
+    };
+  };
+  beforeAll(async () => {
+    service = await startService();
+    token = bearer(await service.tokenFor('FM0001'));
+    const rows = Array.from({ length: 2_500 }, (_, i) => generated(1_000 + i));
+    for (let i = 0; i < rows.length; i += 250) await service.db.insertInto('shop_products').values(rows.slice(i, i + 250)).execute();
+  });
+  afterAll(() => service.close());
+
+  const page = async (form: Form) => ((await service.post(`/api/${'code' in form ? 'fetchProductsById' : 'fetchProducts'}`, form, token)).json().data as { PROD_CODE: string }[]).map((p) => p.PROD_CODE);
+  const all = async (category?: string) => {
+    const query = service.db.selectFrom('shop_products').select('code').orderBy('id');
+    return (await (category === undefined ? query : query.where('category_code', '=', category)).execute()).map((p) => p.code);
+  };
+  const offsets = [0, 980, 999, 1_000, 1_001, 1_990, 2_020, 2_500, 2_519, 2_528, 3_000];
+
+  it('gives the same pages as counting from the start, also once products come and go', async () => {
+    for (const change of [
+      async () => {},
+      async () => service.db.deleteFrom('shop_products').where('code', 'in', ['GEN-1200', 'GEN-1201']).execute(),
+      async () => service.db.insertInto('shop_products').values([generated(1_100_000), { ...generated(1_100_001), id: 900 }]).execute(),
+      async () => service.db.updateTable('shop_products').set({ category_code: 'CAT-0000009' }).where('code', '=', 'GEN-1501').execute(),
+    ]) {
+      await change();
+      const [everything, tools] = await Promise.all([all(), all('CAT-0000009')]);
+      for (const offset of offsets) {
+        expect([offset, await page({ limit: String(offset) })]).toStrictEqual([offset, everything.slice(offset, offset + 20)]);
+        expect([offset, await page({ code: 'CAT-0000009', limit: String(offset) })]).toStrictEqual([offset, tools.slice(offset, offset + 20)]);
+      }
+    }
+  });
+});

@@ -40,6 +40,7 @@ export interface Database {
   shop_product_options: ShopProductOptionsTable;
   product_views: ProductViewsTable;
   comments: CommentsTable;
+  shop_catalogue_version: ShopCatalogueVersionTable;
 }
 
 export interface SettingsTable {
@@ -455,6 +456,12 @@ export interface ShopProductOptionsTable {
   /** 0 keeps the product's own price. */
   price_pesewas: number;
   cost_pesewas: number;
+}
+
+/** One row: raised by every change to where products stand in the catalogue. */
+export interface ShopCatalogueVersionTable {
+  id: number;
+  version: number;
 }
 
 /** That a farmer opened a product, and when last. */

@@ -1,7 +1,8 @@
 import type { Db } from '../../db/database.js';
 import { refusal, success } from '../../protocol.js';
-import { productCategoryRecord } from '../catalogue.js';
 import { farmerAction, type AreaTable } from '../action.js';
+import { productCategoryRecord } from '../catalogue.js';
+import { pageStart } from './anchors.js';
 import {
   cataloguePage,
   categoryPage,
@@ -26,7 +27,8 @@ export async function productRecords(db: Db, rows: readonly ShopProductRow[]) {
 export const shopCatalogueActions = {
   fetchProducts: farmerAction(['limit'], async ({ db, input, farmer }) => {
     if (!OFFSET.test(input.limit)) return refusal('invalid');
-    return success(await productRecords(db, await cataloguePage(db, farmer, input.limit)));
+    const { fromId, skip } = await pageStart(db, undefined, Number(input.limit));
+    return success(await productRecords(db, await cataloguePage(db, farmer, String(fromId), String(skip))));
   }),
 
   fetchPopularProducts: farmerAction([], async ({ db, farmer }) => success(await productRecords(db, await popularProducts(db, farmer))), ['limit']),
@@ -35,7 +37,8 @@ export const shopCatalogueActions = {
 
   fetchProductsById: farmerAction(['code', 'limit'], async ({ db, input, farmer }) => {
     if (!OFFSET.test(input.limit)) return refusal('invalid');
-    return success(await productRecords(db, await categoryPage(db, farmer, input.code, input.limit)));
+    const { fromId, skip } = await pageStart(db, input.code, Number(input.limit));
+    return success(await productRecords(db, await categoryPage(db, farmer, input.code, String(fromId), String(skip))));
   }),
 
   searchProductsById: farmerAction(

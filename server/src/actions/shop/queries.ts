@@ -54,28 +54,35 @@ function productColumns(query: Products, farmer: string) {
   ]);
 }
 
-/** Offsets arrive as digits; both databases take them as a whole number this way. */
+/** Numbers bound as digits; both databases take them as whole numbers this way. */
 const whole = (digits: string) => sql<number>`cast(${digits} as integer)`;
 
-/** The page at an offset of the whole catalogue; the ids come from a narrow index, then 20 rows. */
-export const cataloguePage = prepared((db, farmer: string, offset: string) =>
+/** A page of the whole catalogue: `skip` products on from `fromId`, ids from a narrow index, then 20 rows. */
+export const cataloguePage = prepared((db, farmer: string, fromId: string, skip: string) =>
   productColumns(db.selectFrom('shop_products'), farmer)
     .where('shop_products.id', 'in', (eb) =>
-      eb.selectFrom('shop_products as page').select('page.id').orderBy('page.id').limit(PAGE_SIZE).offset(whole(offset)),
+      eb
+        .selectFrom('shop_products as page')
+        .select('page.id')
+        .where('page.id', '>=', whole(fromId))
+        .orderBy('page.id')
+        .limit(PAGE_SIZE)
+        .offset(whole(skip)),
     )
     .orderBy('shop_products.id'),
 );
 
-export const categoryPage = prepared((db, farmer: string, category: string, offset: string) =>
+export const categoryPage = prepared((db, farmer: string, category: string, fromId: string, skip: string) =>
   productColumns(db.selectFrom('shop_products'), farmer)
     .where('shop_products.id', 'in', (eb) =>
       eb
         .selectFrom('shop_products as page')
         .select('page.id')
         .where('page.category_code', '=', category)
+        .where('page.id', '>=', whole(fromId))
         .orderBy('page.id')
         .limit(PAGE_SIZE)
-        .offset(whole(offset)),
+        .offset(whole(skip)),
     )
     .orderBy('shop_products.id'),
 );
@@ -99,10 +106,18 @@ const scanAll = prepared((db, farmer: string, pattern: string) =>
   productColumns(db.selectFrom('shop_products'), farmer).where(like(pattern)).orderBy('shop_products.id').limit(PAGE_SIZE),
 );
 
-/** The trigram index: the typed text as one phrase, so it matches as a run of characters. */
-const indexedAll = prepared((db, farmer: string, phrase: string) =>
+/**
+ * The trigram index finds the products that hold some of the text's trigrams close together, and
+ * the text itself then picks the true ones among them, in catalogue order.
+ */
+const indexedAll = prepared((db, farmer: string, near: string, pattern: string) =>
   productColumns(db.selectFrom('shop_products'), farmer)
-    .where(sql<boolean>`shop_products.id in (select rowid from shop_search where shop_search match ${phrase} order by rowid limit ${sql.lit(PAGE_SIZE)})`)
+    .where(
+      sql<boolean>`shop_products.id in (select shop_search.rowid from shop_search
+        join shop_products as found on found.id = shop_search.rowid
+        where shop_search match ${near} and found.search_text like ${pattern} escape '\\'
+        order by shop_search.rowid limit ${sql.lit(PAGE_SIZE)})`,
+    )
     .orderBy('shop_products.id'),
 );
 
@@ -117,11 +132,24 @@ export const searchCategory = prepared((db, farmer: string, category: string, pa
 /** Trigrams need three characters; a shorter text is read row by row, where it soon fills a page. */
 const TRIGRAM = 3;
 
+/**
+ * Every third trigram of the text and its last one, each within the text's length of the others:
+ * a product that holds the text holds them so, in far fewer index entries than all its trigrams.
+ */
+export function nearTrigrams(text: string): string {
+  const chars = [...text];
+  const grams = new Set<string>();
+  for (let at = 0; at + TRIGRAM <= chars.length; at += TRIGRAM) grams.add(chars.slice(at, at + TRIGRAM).join(''));
+  grams.add(chars.slice(-TRIGRAM).join(''));
+  const quoted = [...grams].map((gram) => `"${gram.replaceAll('"', '""')}"`);
+  return quoted.length === 1 ? (quoted[0] ?? '') : `NEAR(${quoted.join(' ')}, ${chars.length})`;
+}
+
 /** The first page of products whose name, tags or description hold the text, in catalogue order. */
 export function searchCatalogue(db: Db, farmer: string, text: string) {
   const wanted = text.toLowerCase();
   if (db.getExecutor().adapter instanceof SqliteAdapter && [...wanted].length >= TRIGRAM) {
-    return indexedAll(db, farmer, `"${wanted.replaceAll('"', '""')}"`);
+    return indexedAll(db, farmer, nearTrigrams(wanted), containing(wanted));
   }
   return scanAll(db, farmer, containing(wanted));
 }

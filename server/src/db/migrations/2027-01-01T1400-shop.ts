@@ -72,12 +72,25 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
   await db.schema.createIndex('comments_thread').on('comments').columns(['post_id', 'kind', 'created_at']).execute();
 
+  // Counts every change to which products stand where in the catalogue, so a process can keep
+  // where each thousandth product stands for as long as nothing has moved.
+  await db.schema
+    .createTable('shop_catalogue_version')
+    .addColumn('id', 'integer', (c) => c.primaryKey().check(sql`id = 1`))
+    .addColumn('version', 'bigint', (c) => c.notNull())
+    .execute();
+  await db.insertInto('shop_catalogue_version').values({ id: 1, version: 0 }).execute();
+
   // The picture beside the farmer's comments, a file under the image base address.
   await db.schema.alterTable('farmers').addColumn('photo', 'text').execute();
 
-  // The embedded database finds a text inside 100,000 products through a trigram index that its
-  // triggers keep in step; PostgreSQL reads search_text directly.
+  const bump = sql`update shop_catalogue_version set version = version + 1 where id = 1`;
   if (db.getExecutor().adapter instanceof SqliteAdapter) {
+    for (const change of ['insert', 'delete', 'update of id, category_code']) {
+      await sql`create trigger ${sql.id(`shop_catalogue_${change.split(' ')[0]}`)} after ${sql.raw(change)} on shop_products begin ${bump}; end`.execute(db);
+    }
+    // The embedded database finds a text inside 100,000 products through a trigram index that
+    // its triggers keep in step; PostgreSQL reads search_text directly.
     await sql`create virtual table shop_search using fts5(search_text, content='shop_products', content_rowid='id', tokenize='trigram')`.execute(db);
     await sql`create trigger shop_search_insert after insert on shop_products begin
       insert into shop_search(rowid, search_text) values (new.id, new.search_text);
@@ -89,5 +102,10 @@ export async function up(db: Kysely<any>): Promise<void> {
       insert into shop_search(shop_search, rowid, search_text) values ('delete', old.id, old.search_text);
       insert into shop_search(rowid, search_text) values (new.id, new.search_text);
     end`.execute(db);
+  } else {
+    await sql`create function shop_catalogue_changed() returns trigger language plpgsql as $$
+      begin ${bump}; return null; end $$`.execute(db);
+    await sql`create trigger shop_catalogue_changed after insert or delete or update of id, category_code on shop_products
+      for each statement execute function shop_catalogue_changed()`.execute(db);
   }
 }
