@@ -5,7 +5,7 @@
 // words that stand near each other but never side by side, the index's hardest case; and one
 // character that no product holds, which the index cannot serve and is read row by row.
 import autocannon from 'autocannon';
-import { issueClientSecret, openScratchDatabase, searchText } from '../dist/server/index.js';
+import { issueClientSecret, openScratchDatabase, searchText } from '../dist/server/src/index.js';
 import { form, startService, verdict } from './bench-support.mjs';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
