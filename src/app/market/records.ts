@@ -1,5 +1,6 @@
 // Catalogue records as the app receives them; numbers may arrive as text or as numbers.
 import type { PriceChangeRecord, PricedInputLineRecord, ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '@contract/market';
+import type { CommentRecord, LikeRecord, ShopOptionRecord, ShopProductRecord } from '@contract/shop';
 import type { Received } from '@contract/wire';
 
 export { MAX_CART_LINES, MAX_LINE_QUANTITY } from '@contract/market';
@@ -54,3 +55,19 @@ export interface ServiceCartItem extends ServiceItem, CartEntryFields {
 }
 
 export type CartItem = InputCartItem | ServiceCartItem;
+
+export type ShopOption = Received<ShopOptionRecord>;
+
+/** A product of the shop, with what the details screen writes into it. */
+export type ShopProduct = Received<ShopProductRecord> &
+  Pick<ShopProductRecord, 'PROD_CODE'> & {
+    /** "" while the product has options and none is chosen; one empty object when it has none. */
+    PROD_SELECTED_STACK?: '' | [Record<string, never>] | ShopOption;
+  };
+
+/** A shop product in the inputs cart: priced when it was added. */
+export type ShopCartEntry = InputCartItem & ShopProduct & { PROD_UNIT_PRICE?: Numeric };
+
+export type Like = Received<LikeRecord>;
+
+export type Comment = Received<CommentRecord>;
