@@ -5,7 +5,6 @@ import { AKOSUA, chooseFarm, ionButton, ionIconButton, openInApp, signIn } from 
 
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
-
 test.describe('the home dashboard', () => {
   test('follows the chosen farm: its season card and tiles, then another farm\'s, then the request hub', async ({ page }) => {
     await signIn(page, AKOSUA);

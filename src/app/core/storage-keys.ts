@@ -24,7 +24,9 @@ export type StorageKey =
   // Carts and the order being placed.
   | 'CART_ITEMS'
   | 'CART_SERVICE_ITEMS'
-  | 'PENDING_ORDER';
+  | 'PENDING_ORDER'
+  // The shop's display mode: "true" a grid, "false" a list.
+  | 'LIST';
 
 /** Local storage through the named keys only. */
 export const appStorage = {

@@ -1,17 +1,17 @@
 import { Route, Routes } from '@angular/router';
 import { AreaRoutes, pending, withPayload } from '../core/route-parts';
 
-const commentsRoute: Route = { path: 'comments/:id', ...pending('Comments'), ...withPayload };
+const commentsRoute: Route = { path: 'comments/:id', loadComponent: () => import('./comments/comments.page').then((m) => m.CommentsPage), ...withPayload };
 
 const requestDetailsRoute: Route = { path: 'request-details', ...pending('Request Details') };
 
 const shopRoutes: Routes = [
-  { path: '', ...pending('Shop') },
-  { path: 'cart', ...pending('Cart') },
-  { path: 'details/:id', ...pending('Product'), ...withPayload },
-  { path: 'search', ...pending('Search') },
-  { path: 'categories', ...pending('Categories') },
-  { path: 'product/:id', ...pending('Products'), ...withPayload },
+  { path: '', loadComponent: () => import('./shop/home/shop.page').then((m) => m.ShopPage) },
+  { path: 'cart', loadComponent: () => import('./shop/cart/cart.page').then((m) => m.CartPage) },
+  { path: 'details/:id', loadComponent: () => import('./shop/details/shop-details.page').then((m) => m.ShopDetailsPage), ...withPayload },
+  { path: 'search', loadComponent: () => import('./shop/search/search.page').then((m) => m.SearchPage) },
+  { path: 'categories', loadComponent: () => import('./shop/categories/categories.page').then((m) => m.CategoriesPage) },
+  { path: 'product/:id', loadComponent: () => import('./shop/product/product.page').then((m) => m.ProductPage), ...withPayload },
 ];
 
 /** The order list takes its payload from the parent route where it has one. */

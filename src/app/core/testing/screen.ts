@@ -94,6 +94,16 @@ const ELSEWHERE = [
   'pages/feedback/add',
   'pages/market',
   'pages/market/details/:id',
+  'pages/home/shop',
+  'pages/home/shop/cart',
+  'pages/home/shop/search',
+  'pages/home/shop/categories',
+  'pages/home/shop/details/:id',
+  'pages/home/shop/product/:id',
+  'pages/home/comments/:id',
+  'pages/shop/cart',
+  'pages/shop/details/:id',
+  'pages/comments/:id',
 ];
 
 export interface ScreenOptions<T> {

@@ -20,7 +20,7 @@ import { add, arrowForward, remove, send, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { currency, formatMoney } from '../../core/format';
 import { NoticeService } from '../../core/notice.service';
-import { confirmStep } from '../../core/confirm';
+import { confirmRemoval, confirmStep } from '../../core/confirm';
 import { hasSeason } from '../../farm/records';
 import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
 import { CartStore } from '../../core/cart-store';
@@ -105,20 +105,8 @@ export class ProductsCartPage implements ViewWillEnter {
     this.enter();
   }
 
-  protected async removeTicked(): Promise<void> {
-    if (this.ticked().length === 0) {
-      this.notices.systemError('Select an item to delete...');
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Confirm!',
-      message: 'Are you sure you want to remove the items selected?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Remove', handler: () => this.remove() },
-      ],
-    });
-    await alert.present();
+  protected removeTicked(): Promise<void> {
+    return confirmRemoval(this.alerts, this.notices, this.ticked().length, () => this.remove());
   }
 
   private remove(): void {

@@ -11,6 +11,11 @@ export function pictureFolder(folder: 'products' | 'icons' | 'profile' | 'userph
   return `${appStorage.get('IMAGEURL') ?? ''}${folder}/`;
 }
 
+/** "success" gives its list; any other reply an empty one. */
+export function listOf<T>(reply: { msg: string; data?: unknown }): T[] {
+  return reply.msg === 'success' && Array.isArray(reply.data) ? (reply.data as T[]) : [];
+}
+
 /** A category is handed over under its name with every blank and "/" made "-". */
 export function categoryKey(category: ProductCategory): string {
   return (category.PRC_NAME ?? '').replace(/[\s/]/g, '-');
