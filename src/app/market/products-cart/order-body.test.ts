@@ -68,8 +68,12 @@ describe('submissionProblem', () => {
     ['a key sent again with another cart', { msg: 'conflict' }, MAYBE_BOOKED],
     ['quantities it does not take', { msg: 'invalid' }, 'Check the quantities in your cart: whole numbers from 1 to 100,000.'],
     ['more entries than an order holds', { msg: 'cartlimit' }, 'An order holds at most 30 inputs: send the rest as another order.'],
+    ['a product no longer sold, unnamed', { msg: 'unknownproduct' }, 'An input in your cart is no longer sold by your aggregator.'],
+    ['a shop entry the aggregator does not supply, by the cart\'s name', { msg: 'unknownproduct', data: { PROD_CODE: 'SHP-TLS-001-BLU' } }, 'Your aggregator does not supply Knapsack Sprayer (Blue &amp; 16 l): remove it from the cart to order the rest.'],
+    ['an entry no longer in the cart, by its code', { msg: 'unknownproduct', data: { PROD_CODE: 'SHP-IRR-001' } }, 'Your aggregator does not supply SHP-IRR-001: remove it from the cart to order the rest.'],
   ])('%s', (_name, reply, problem) => {
-    expect(submissionProblem(reply)).toBe(problem);
+    const cart = [{ PROD_CODE: 'SHP-TLS-001-BLU', PROD_NAME: 'Knapsack Sprayer (Blue & 16 l)', PROD_QUANTITY: 1 }];
+    expect(submissionProblem(reply, cart)).toBe(problem);
   });
 });
 

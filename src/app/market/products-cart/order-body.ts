@@ -67,10 +67,20 @@ const REFUSALS: Readonly<Record<string, string>> = {
   conflict: MAYBE_BOOKED,
 };
 
+/** A shop product or option the farm's aggregator does not stock, named as the cart names it. */
+function unsupplied(reply: ApiResponse, entries: readonly InputCartItem[]): string | null {
+  const code = (reply.data as { PROD_CODE?: unknown } | undefined)?.PROD_CODE;
+  const entry = entries.find((candidate) => candidate.PROD_CODE === code);
+  if (reply.msg !== 'unknownproduct' || typeof code !== 'string') return null;
+  return escapeHtml(`Your aggregator does not supply ${entry?.PROD_NAME ?? code}: remove it from the cart to order the rest.`);
+}
+
 /** Null on success; otherwise what the farmer is told (markup-safe: toasts render markup). */
-export function submissionProblem(reply: ApiResponse | null): string | null {
+export function submissionProblem(reply: ApiResponse | null, entries: readonly InputCartItem[] = []): string | null {
   if (reply === null) return ORDER_FAILED;
   if (reply.msg === 'success') return null;
+  const named = unsupplied(reply, entries);
+  if (named !== null) return named;
   return REFUSALS[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
 }
 

@@ -143,7 +143,7 @@ export class ProductsCartPage implements ViewWillEnter {
     this.inFlight.set(false);
     // No reply: the order may have been booked, so its key stays for the next submission.
     if (reply !== null) PENDING_ORDER.remove();
-    const problem = submissionProblem(reply);
+    const problem = submissionProblem(reply, this.entries());
     if (problem === null) {
       this.carts.write(INPUTS_CART, []);
       this.entries.set([]);
