@@ -37,6 +37,14 @@ export async function settle(fixture: ComponentFixture<unknown>): Promise<void> 
   }
 }
 
+/**
+ * Under fake timers: lets replies, Angular's rendering and Ionic's animation frames run, a frame's
+ * length at a time, for `ms` of the clock.
+ */
+export async function frames(ms = 250): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 50) await vi.advanceTimersByTimeAsync(50);
+}
+
 /** What a test does to a screen, as the farmer would. */
 function touch(root: () => HTMLElement, fixture: ComponentFixture<unknown>) {
   const wait = () => settle(fixture);

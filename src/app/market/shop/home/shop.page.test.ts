@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../../../core/api.service';
 import { DataService } from '../../../core/data.service';
 import { Answer } from '../../../core/testing/doubles';
-import { openScreen } from '../../../core/testing/screen';
+import { frames, openScreen } from '../../../core/testing/screen';
 import { PAGE_DELAY_MS } from '../paging';
 import { ShopPage } from './shop.page';
 
@@ -44,11 +44,6 @@ async function openShop(answer: (action: string, body: string) => Answer) {
     await frames();
   };
   return { ...t, cards, top, scrollToEnd };
-}
-
-/** Lets the reply, Angular's rendering and Ionic's animation frames run on fake timers. */
-async function frames(ms = 250): Promise<void> {
-  for (let passed = 0; passed < ms; passed += 50) await vi.advanceTimersByTimeAsync(50);
 }
 
 const fetched = (sent: { action: string; body: string }[]) => sent.filter((s) => s.action === 'fetchProducts').map((s) => s.body);
