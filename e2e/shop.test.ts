@@ -114,4 +114,36 @@ test.describe('the shop', () => {
     }).toPass();
     await expect(shop.locator('.shop-top')).toBeVisible();
   });
+
+  test('orders a shop option from the inputs cart at the server\'s price, after the cart names what the aggregator does not supply', async ({ page }) => {
+    await openShop(page);
+    const details = page.locator('app-details');
+    const add = details.locator('ion-footer ion-button', { hasText: 'Add to Cart' });
+    for (const [name, option] of [['Knapsack Sprayer', 'Blue'], ['NPK 15-15-15', '25kg bag']]) {
+      await openInApp(page, '/pages/home/shop');
+      await page.locator('app-shop app-shop-card', { hasText: name }).first().click();
+      await details.locator('.option', { hasText: option }).click();
+      await add.click();
+      await expect(page.locator('ion-toast').filter({ hasText: 'Added to cart' }).last()).toBeVisible();
+    }
+
+    await openInApp(page, '/pages/request/products/products-cart');
+    const cart = page.locator('app-products-cart');
+    await expect(cart.locator('.cart-total')).toHaveText('Total: GHS 675.00');
+    const submit = async () => {
+      await cart.locator('ion-footer ion-button', { hasText: 'CHECK OUT' }).click();
+      await page.locator('ion-modal ion-button', { hasText: 'Submit Order Request' }).click();
+      await page.locator('ion-alert').filter({ hasText: 'Do you want to submit this order?' }).getByRole('button', { name: 'Yes' }).click();
+    };
+    await submit();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Your aggregator does not supply Knapsack Sprayer 16 litres (Blue)' })).toBeVisible();
+
+    await cart.locator('.entry', { hasText: 'Knapsack Sprayer' }).locator('ion-checkbox').click();
+    await cart.locator('ion-button.trash').click();
+    await page.locator('ion-alert').filter({ hasText: 'Are you sure you want to remove the items selected?' }).getByRole('button', { name: 'Remove' }).click();
+    await expect(cart.locator('.cart-total')).toHaveText('Total: GHS 200.00');
+    await submit();
+    await expect(page).toHaveURL(/\/pages\/requests$/);
+    await expect(page.locator('app-requests ion-item.order').filter({ hasText: 'Total: ₵200' })).toHaveCount(1);
+  });
 });
