@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FUSEINI, chooseFarm, openInApp, signIn } from './farmer';
+import { FUSEINI, chooseFarm, openInApp, recordViolations, signIn } from './farmer';
 
 // The demo shop: the Knapsack Sprayer (GHS 450.00) comes green at its own price or blue at
 // GHS 475.00; its thread holds comments by four farmers, the last one Fuseini's.
@@ -57,6 +57,7 @@ test.describe('the shop', () => {
   });
 
   test('swipe the pictures, open the viewer, like the product and post a comment that cannot run script', async ({ page }) => {
+    const violations = await recordViolations(page);
     await openShop(page);
     await page.locator('app-shop app-shop-card', { hasText: 'Knapsack Sprayer' }).first().click();
     const details = page.locator('app-details');
@@ -90,6 +91,10 @@ test.describe('the shop', () => {
     await expect(mine.last().locator('b')).toHaveText('maize');
     await expect(thread.locator('ion-textarea textarea')).toHaveValue('');
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await expect(mine.last().locator('[onerror]')).toHaveCount(0);
+    // The sliders, the viewer and the pictures break no rule of the page; the one refused is the
+    // handler typed into the comment, which the sanitiser's parsing meets before it drops it.
+    expect(new Set(await violations())).toEqual(new Set(['script-src-attr inline']));
   });
 
   test('open a category, switch grid and list, and scroll the catalogue to " Top "', async ({ page }) => {
