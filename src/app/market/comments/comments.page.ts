@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { MAX_COMMENT_LENGTH } from '@contract/shop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,6 +39,8 @@ export class CommentsPage {
   private readonly content = viewChild.required(IonContent);
 
   protected readonly formatDate = formatDate;
+  /** The server refuses a longer comment; the box stops the farmer there. */
+  protected readonly longest = MAX_COMMENT_LENGTH;
   protected readonly photos = pictureFolder('userphotos');
   protected readonly thread: ThreadPayload | undefined = inject(ActivatedRoute).snapshot.data['payload'];
   private readonly userId = appStorage.get('USERID');
