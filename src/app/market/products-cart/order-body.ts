@@ -4,7 +4,7 @@ import { formBody } from '../../core/form-body';
 import { Aggregator, Farm, Season, Zone } from '../../farm/records';
 import { StoredRecord } from '../../core/storage-keys';
 import { PricedLine } from '../cart';
-import { InputPriceChange, MAX_CART_LINES, MAX_LINE_QUANTITY } from '../records';
+import { InputCartItem, InputPriceChange, MAX_CART_LINES, MAX_LINE_QUANTITY } from '../records';
 
 /** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */
 export interface OrderContext {
