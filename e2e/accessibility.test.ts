@@ -39,6 +39,36 @@ async function openFirstOrder(page: Page): Promise<void> {
   await page.locator('app-requests ion-item.order').first().click();
 }
 
+async function openShopProduct(page: Page): Promise<void> {
+  await openInApp(page, '/pages/home/shop');
+  await page.locator('app-shop app-shop-card', { hasText: 'Knapsack Sprayer' }).first().click();
+}
+
+async function openShopCartWithAProduct(page: Page): Promise<void> {
+  await openShopProduct(page);
+  await page.locator('app-details .option', { hasText: 'Green' }).click();
+  await page.locator('app-details ion-footer ion-button', { hasText: 'Add to Cart' }).click();
+  await page.locator('app-details app-inputs-cart-button ion-button').click();
+}
+
+async function openShopSearchResults(page: Page): Promise<void> {
+  await openInApp(page, '/pages/home/shop/search');
+  const bar = page.locator('app-search ion-searchbar input');
+  await bar.fill('seed');
+  await bar.press('Enter');
+  await expect(page.locator('app-search app-shop-card').first()).toBeVisible();
+}
+
+async function openShopCategory(page: Page): Promise<void> {
+  await openInApp(page, '/pages/home/shop/categories');
+  await page.locator('app-categories ion-item', { hasText: 'Protective Wear' }).locator('ion-label').click();
+}
+
+async function openShopThread(page: Page): Promise<void> {
+  await openShopProduct(page);
+  await page.locator('app-details ion-button', { hasText: 'Comment' }).click();
+}
+
 const SCREENS: ScannedScreen[] = [
   { name: 'welcome slides', screen: 'app-welcome', farmer: null, open: '/welcome' },
   { name: 'login', screen: 'app-login', farmer: null, open: '/auth/login' },
@@ -54,6 +84,13 @@ const SCREENS: ScannedScreen[] = [
   { name: 'inputs cart', screen: 'app-products-cart', farmer: KPALSI, open: openCartWithAnInput },
   { name: 'order list', screen: 'app-requests', farmer: KPALSI, open: '/pages/requests' },
   { name: 'input order details', screen: 'app-product-rq-details', farmer: KPALSI, open: openFirstOrder },
+  { name: 'shop', screen: 'app-shop', farmer: KPALSI, open: '/pages/home/shop' },
+  { name: 'shop categories', screen: 'app-categories', farmer: KPALSI, open: '/pages/home/shop/categories' },
+  { name: 'shop category products', screen: 'app-product', farmer: KPALSI, open: openShopCategory },
+  { name: 'shop search', screen: 'app-search', farmer: KPALSI, open: openShopSearchResults },
+  { name: 'shop product details', screen: 'app-details', farmer: KPALSI, open: openShopProduct },
+  { name: 'shop cart', screen: 'app-cart', farmer: KPALSI, open: openShopCartWithAProduct },
+  { name: 'comment thread', screen: 'app-comments', farmer: KPALSI, open: openShopThread },
 ];
 
 
