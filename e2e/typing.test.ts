@@ -64,6 +64,27 @@ test.describe('typing fast', () => {
     await ionButton(sheet, 'Close').click();
   });
 
+  test('the shop\'s search bars and the comment box keep every key', async ({ page }) => {
+    await signIn(page, FUSEINI);
+    await chooseFarm(page, 'Kpalsi Maize Farm');
+    await openInApp(page, '/pages/home/shop/search');
+    const search = page.locator('app-search');
+    const bar = search.locator('ion-searchbar input');
+    await typeFast(bar, 'hermetic storage');
+    await bar.press('Enter');
+    await expect(search.locator('app-shop-card')).toHaveCount(1);
+
+    await openInApp(page, '/pages/home/shop/categories');
+    await page.locator('app-categories ion-item', { hasText: 'Tools & Equipment' }).locator('ion-label').click();
+    const category = page.locator('app-product');
+    await typeFast(category.locator('ion-searchbar input'), 'wheelbarrow');
+
+    await category.locator('app-shop-card').first().click();
+    await page.locator('app-details ion-button', { hasText: 'Comment' }).click();
+    const box = page.locator('app-comments ion-textarea textarea');
+    await typeFast(box, 'Does the tray come with a spare wheel, and how long is the handle?');
+  });
+
   test('the quantity typed is the quantity booked', async ({ page }) => {
     await signIn(page, FUSEINI);
     await chooseFarm(page, 'Kpalsi Maize Farm');
