@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { AKOSUA, FUSEINI, chooseFarm, ionButton, openInApp, signIn } from './farmer';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AKOSUA, FUSEINI, chooseFarm, ionButton, ionIconButton, openInApp, signIn } from './farmer';
 
 // Every built screen, scanned by axe-core as the farmer sees it: no serious or critical finding.
 // A new screen is one row: who is signed in, the screen's element, and how the farmer gets there.
@@ -17,6 +19,50 @@ interface ScannedScreen {
 
 const KPALSI = { phone: FUSEINI, farm: 'Kpalsi Maize Farm' };
 const EJURA = { phone: AKOSUA, farm: 'Ejura Maize Farm' };
+const DIARE = { phone: FUSEINI, farm: 'Diare Soybean Plot' };
+const LAYERS = { phone: AKOSUA, farm: 'Mensah Layers Poultry' };
+
+const MAP_TILE = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'map-tile.png');
+
+const tile = (page: Page, title: string) => page.locator('app-home .tile').filter({ hasText: title });
+
+async function openFarmPage(page: Page, segment: string): Promise<void> {
+  await tile(page, 'Statements').click();
+  await page.locator('app-farm ion-segment-button').filter({ hasText: segment }).click();
+}
+
+async function openMap(page: Page): Promise<void> {
+  // The map's tiles come from a local picture; nothing else leaves the machine.
+  await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ path: MAP_TILE, contentType: 'image/png' }));
+  await openFarmPage(page, 'Map');
+  await expect(page.locator('app-farm .leaflet-popup-content')).toBeVisible();
+}
+
+async function openActivity(page: Page): Promise<void> {
+  await tile(page, 'Calendar').click();
+  await page.locator('app-notes ion-item').filter({ hasText: 'Activity: Planting' }).click();
+}
+
+async function openSubActivityForm(page: Page): Promise<void> {
+  await openActivity(page);
+  await page.locator('app-notes-details ion-fab-button').click();
+  await expect(page.locator('ion-modal.sheet-add').getByText('Activity Name: Planting')).toBeVisible();
+}
+
+async function openNote(page: Page): Promise<void> {
+  await openActivity(page);
+  await page.locator('app-notes-details ion-list.notes ion-item').first().click();
+}
+
+async function openFeedbackForm(page: Page): Promise<void> {
+  await tile(page, 'Feedback').click();
+  await page.locator('app-feedback ion-fab-button').click();
+}
+
+async function openListing(page: Page): Promise<void> {
+  await tile(page, 'Market').click();
+  await page.locator('app-market ion-item.listing').first().click();
+}
 
 async function openFertilisers(page: Page): Promise<void> {
   await page.locator('app-home .tile').filter({ hasText: 'Fertilisers' }).click();
@@ -91,6 +137,28 @@ const SCREENS: ScannedScreen[] = [
   { name: 'shop product details', screen: 'app-details', farmer: KPALSI, open: openShopProduct },
   { name: 'shop cart', screen: 'app-cart', farmer: KPALSI, open: openShopCartWithAProduct },
   { name: 'comment thread', screen: 'app-comments', farmer: KPALSI, open: openShopThread },
+  { name: 'farm page, the farm', screen: 'app-farm', farmer: KPALSI, open: (page) => openFarmPage(page, 'Farm') },
+  { name: 'farm page, the statement', screen: 'app-farm', farmer: KPALSI, open: (page) => openFarmPage(page, 'Statement') },
+  { name: 'farm page, the support contacts', screen: 'app-farm', farmer: KPALSI, open: (page) => openFarmPage(page, 'Support') },
+  { name: 'farm page, the map', screen: 'app-farm', farmer: LAYERS, open: openMap },
+  { name: 'seasons', screen: 'app-work', farmer: KPALSI, open: (page) => tile(page, 'Seasons').click() },
+  { name: 'add season, a crop farm', screen: 'app-request', farmer: DIARE, open: (page) => ionButton(page.locator('app-home'), 'Create Season').click() },
+  { name: 'add season, a poultry farm', screen: 'app-request', farmer: LAYERS, open: '/pages/work/request' },
+  { name: 'season details', screen: 'app-details', farmer: KPALSI, open: '/pages/work/details/season' },
+  { name: 'calendar', screen: 'app-notes', farmer: KPALSI, open: (page) => tile(page, 'Calendar').click() },
+  { name: 'activity details', screen: 'app-notes-details', farmer: KPALSI, open: openActivity },
+  { name: 'activity note', screen: 'ion-modal.sheet-note', farmer: KPALSI, open: openNote },
+  { name: 'add sub-activity', screen: 'ion-modal.sheet-add', farmer: KPALSI, open: openSubActivityForm },
+  { name: 'farm statistics', screen: 'app-harvest', farmer: EJURA, open: (page) => tile(page, 'Farm Statistics').click() },
+  { name: 'add harvest', screen: 'app-request', farmer: EJURA, open: '/pages/harvest/request' },
+  { name: 'harvest details', screen: 'app-details', farmer: EJURA, open: '/pages/harvest/details/harvest' },
+  { name: 'notifications', screen: 'app-messages', farmer: EJURA, open: (page) => ionIconButton(page.locator('app-home'), 'Notifications').click() },
+  { name: 'feedback', screen: 'app-feedback', farmer: EJURA, open: (page) => tile(page, 'Feedback').click() },
+  { name: 'add feedback', screen: 'app-add-feedback', farmer: EJURA, open: openFeedbackForm },
+  { name: 'feedback details', screen: 'app-feedback-details', farmer: EJURA, open: '/pages/feedback/details' },
+  { name: 'market listings', screen: 'app-market', farmer: EJURA, open: (page) => tile(page, 'Market').click() },
+  { name: 'market listing details', screen: 'app-market-details', farmer: EJURA, open: openListing },
+  { name: 'sell produce', screen: 'app-sell-produce', farmer: EJURA, open: '/pages/market/add' },
 ];
 
 

@@ -23,6 +23,7 @@ import { add } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { currency, formatMoney } from '../../core/format';
 import { farmListBody } from '../../core/pages/shell';
+import { KeyboardScroll } from '../../core/keyboard-scroll';
 import { phoneLayout } from '../../core/layout';
 import { Device } from '../../core/platform/ports';
 import { appStorage } from '../../core/storage-keys';
@@ -55,6 +56,7 @@ import { EMPTY_STATEMENT, generateStatement, repliedList } from './statement';
     IonFabList,
     IonIcon,
     FarmMapComponent,
+    KeyboardScroll,
   ],
   templateUrl: './farm.page.html',
   styleUrl: './farm.page.scss',

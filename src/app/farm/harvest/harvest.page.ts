@@ -14,6 +14,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../core/api.service';
+import { KeyboardScroll } from '../../core/keyboard-scroll';
 import { ChartDrawer, DrawChart, DrawnChart } from '../../core/platform/chart-drawer';
 import { appStorage } from '../../core/storage-keys';
 import { FarmInsight } from '../records';
@@ -23,7 +24,7 @@ import { INSIGHT_CHARTS, InsightChart, insightBody, insightCharts } from './insi
 /** The farm's statistics: three charts drawn afresh from each showing's own reply. */
 @Component({
   selector: 'app-harvest',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, KeyboardScroll],
   templateUrl: './harvest.page.html',
   styleUrl: './harvest.page.scss',
 })

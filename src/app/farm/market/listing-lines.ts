@@ -15,7 +15,7 @@ import { MarketListing } from '../records';
   `,
   styles: `
     .amount {
-      color: var(--ion-color-success);
+      color: var(--ion-color-primary);
     }
   `,
 })
