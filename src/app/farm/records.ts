@@ -14,7 +14,6 @@ import type { Point, Received } from '@contract/wire';
 import { formBody } from '../core/form-body';
 
 export { CROP_FARMS, LIVESTOCK_FARMS } from '@contract/farm';
-export { CULTIVATION_AREA } from '@contract/seasons';
 export type { WireDate } from '@contract/wire';
 
 export type GeoPoint = Point;

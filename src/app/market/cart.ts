@@ -1,7 +1,7 @@
 // The rules of the two carts, and the only code that changes their entries, so that a quantity
 // always comes with its line total and always holds a number. CartStore keeps them.
 import { StoredCart } from '../core/cart-store';
-import { acresQuantity, wholeQuantity } from './quantity';
+import { acresQuantity, wholeQuantity } from '../core/quantity';
 import { CartItem, InputCartItem, MAX_LINE_QUANTITY, ServiceCartItem } from './records';
 
 /** How one cart names, counts and prices its entries. */

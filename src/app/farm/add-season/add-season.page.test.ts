@@ -87,6 +87,19 @@ describe('AddSeasonPage', () => {
     expect(t.adds().map((body) => [body.get('yieldstock'), body.get('cultivationarea'), body.get('farmsize')])).toEqual([['250', 'undefined', '1.5']]);
   });
 
+  it.each([
+    ['an exponent', '1e3'],
+    ['part of a head', '12.5'],
+    ['nothing', ''],
+  ])('refuses a livestock farm\'s stock typed as %s with a message and sends nothing', async (_name, stock) => {
+    const t = await openForm(layers);
+    await t.type(t.field('yieldstock')!, stock);
+    await t.pick('2026-12-01');
+    await t.submit();
+    expect(t.toasts.messages('infotoast')).toEqual(['Please make sure the cultivation area and start date is correct.']);
+    expect(t.adds()).toEqual([]);
+  });
+
   it('sends a livestock farm\'s untouched stock as 0', async () => {
     const t = await openForm(layers);
     await t.pick('2026-12-01');

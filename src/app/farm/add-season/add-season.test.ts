@@ -1,30 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { LAYERS_FARM, SOYBEAN_PLOT } from '../testing/farms';
-import { addSeasonBody, areaAccepted, seasonFormValid } from './add-season';
+import { acceptedArea, addSeasonBody, seasonFormValid } from './add-season';
 
 const CROP = SOYBEAN_PLOT;
 const POULTRY = LAYERS_FARM;
 
-describe('areaAccepted', () => {
-  it.each([
-    ['equal to the land size', '3.5', 3.5, true],
-    ['below it', '2', 3.5, true],
-    ['with decimals', '0.25', 3.5, true],
-    ['a land size sent as text', '3', '3.5', true],
-    ['above it', '3.51', 3.5, false],
-    ['a trailing point', '1.', 3.5, false],
-    ['a leading point', '.5', 3.5, false],
-    ['a sign', '-1', 3.5, false],
-    ['a plus sign', '+1', 3.5, false],
-    ['an exponent', '1e2', 3.5, false],
-    ['a decimal comma', '1,5', 3.5, false],
-    ['a blank', ' 1', 3.5, false],
-    ['nothing', '', 3.5, false],
-    ['zero', '0', 3.5, false],
-    ['no land size', '1', undefined, false],
-    ['an empty land size', '1', '', false],
-  ])('%s: %s', (_name, area, landSize, accepted) => {
-    expect(areaAccepted(area, landSize)).toBe(accepted);
+describe('acceptedArea', () => {
+  it.each<[string, string, unknown, number | null]>([
+    ['equal to the land size', '3.5', 3.5, 3.5],
+    ['below it', '2', 3.5, 2],
+    ['with decimals', '0.25', 3.5, 0.25],
+    ['a land size sent as text', '3', '3.5', 3],
+    ['blanks around it, which the keyboard adds', ' 1 ', 3.5, 1],
+    ['above it', '3.51', 3.5, null],
+    ['a trailing point', '1.', 3.5, null],
+    ['a leading point', '.5', 3.5, null],
+    ['a sign', '-1', 3.5, null],
+    ['a plus sign', '+1', 3.5, null],
+    ['an exponent', '1e2', 3.5, null],
+    ['a hexadecimal text', '0x2', 3.5, null],
+    ['a decimal comma', '1,5', 3.5, null],
+    ['a blank inside', '1 5', 3.5, null],
+    ['nothing', '', 3.5, null],
+    ['zero', '0', 3.5, null],
+    ['no land size', '1', undefined, null],
+    ['an empty land size', '1', '', null],
+  ])('%s: %j', (_name, area, landSize, acres) => {
+    expect(acceptedArea(area, landSize)).toBe(acres);
   });
 });
 
@@ -35,6 +37,10 @@ describe('seasonFormValid', () => {
     ['a crop farm with a bad area', CROP, { seasonDate: '2026-06-12', cultivationarea: '9', yieldstock: 0 }, false],
     ['another farm with a date alone', POULTRY, { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: 0 }, true],
     ['another farm without a date', POULTRY, { seasonDate: undefined, cultivationarea: '', yieldstock: 50 }, false],
+    ['another farm with a typed stock', POULTRY, { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: '250' }, true],
+    ['another farm with no stock typed', POULTRY, { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: '' }, false],
+    ['another farm with a stock in part', POULTRY, { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: '12.5' }, false],
+    ['another farm with a stock as an exponent', POULTRY, { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: '1e3' }, false],
   ])('%s: %s', (_name, farm, form, valid) => {
     expect(seasonFormValid(farm, form)).toBe(valid);
   });
@@ -48,6 +54,12 @@ describe('addSeasonBody', () => {
         '&regionname=Northern&zonecode=ZN0002&zonename=Diare&usercode=FM0001&username=Fuseini+Alhassan&yieldstock=0' +
         '&farmsize=3.5&cultivationarea=3.5',
     );
+  });
+
+  it('sends the area and the stock as read, without the blanks typed around them', () => {
+    const crop = new URLSearchParams(addSeasonBody(CROP, 'FM0001', 'Fuseini Alhassan', { seasonDate: '2026-06-12', cultivationarea: ' 2.50 ', yieldstock: 0 }));
+    const other = new URLSearchParams(addSeasonBody(POULTRY, 'FM0002', 'Akosua Mensah', { seasonDate: '2026-06-12', cultivationarea: '', yieldstock: ' 040 ' }));
+    expect([crop.get('cultivationarea'), other.get('yieldstock')]).toStrictEqual(['2.5', '40']);
   });
 
   it('sends another farm\'s stock and "undefined" for its area', () => {

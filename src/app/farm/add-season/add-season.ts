@@ -1,6 +1,7 @@
 // What the add-season form checks and sends.
 import { formBody } from '../../core/form-body';
-import { CROP_FARMS, CULTIVATION_AREA, Farm } from '../records';
+import { acresQuantity, wholeNumber } from '../../core/quantity';
+import { CROP_FARMS, Farm } from '../records';
 
 export interface SeasonForm {
   /** As the date picker gave it; undefined until a day is picked. */
@@ -13,21 +14,35 @@ export function isCropFarm(farm: Farm | null): boolean {
   return farm?.FARM_COMMODITY_MASTER_CAT === CROP_FARMS;
 }
 
-/** A cultivated area above 0 and at most the land size; a farm without a land size takes none. */
-export function areaAccepted(area: string, landSize: unknown): boolean {
-  if (!CULTIVATION_AREA.test(area)) return false;
-  const acres = Number(area);
-  return acres > 0 && acres <= Number(landSize === '' ? NaN : landSize);
+/** The typed area in acres, above 0 and at most the land size; null otherwise (a farm without a land size takes none). */
+export function acceptedArea(area: string, landSize: unknown): number | null {
+  const acres = acresQuantity(area);
+  return acres !== null && acres <= Number(landSize === '' ? NaN : landSize) ? acres : null;
 }
 
-/** A start date, and on a crop farm an accepted area; other farms need the date alone. */
+/** What the season is sized by, as read from the form: a crop farm's area, any other farm's whole stock. */
+export interface SeasonFigures {
+  cultivationarea: number | undefined;
+  yieldstock: number;
+}
+
+/** The form's figures when the one that counts for the farm reads as a number it takes; null otherwise. */
+export function seasonFigures(farm: Farm | null, form: SeasonForm): SeasonFigures | null {
+  if (isCropFarm(farm)) {
+    const acres = acceptedArea(form.cultivationarea, farm?.FARM_LAND_SIZE);
+    return acres === null ? null : { cultivationarea: acres, yieldstock: 0 };
+  }
+  const stock = wholeNumber(form.yieldstock ?? '');
+  return stock === null ? null : { cultivationarea: undefined, yieldstock: stock };
+}
+
+/** A start date, and the farm's figure read as a number it takes. */
 export function seasonFormValid(farm: Farm | null, form: SeasonForm): boolean {
-  if (!form.seasonDate) return false;
-  return !isCropFarm(farm) || areaAccepted(form.cultivationarea, farm?.FARM_LAND_SIZE);
+  return !!form.seasonDate && seasonFigures(farm, form) !== null;
 }
 
 export function addSeasonBody(farm: Farm | null, userId: string | null, fullName: string | null, form: SeasonForm): string {
-  const crop = isCropFarm(farm);
+  const figures = seasonFigures(farm, form);
   return formBody<'ss_add'>([
     ['limit', '0'],
     ['seasonname', farm?.FARM_NAME],
@@ -44,8 +59,8 @@ export function addSeasonBody(farm: Farm | null, userId: string | null, fullName
     ['zonename', farm?.FARM_ZONE_NAME],
     ['usercode', userId],
     ['username', fullName],
-    ['yieldstock', crop ? 0 : form.yieldstock],
+    ['yieldstock', figures?.yieldstock],
     ['farmsize', farm?.FARM_LAND_SIZE],
-    ['cultivationarea', crop ? form.cultivationarea : undefined],
+    ['cultivationarea', figures?.cultivationarea],
   ]);
 }

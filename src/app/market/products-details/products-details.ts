@@ -1,5 +1,5 @@
 import { INPUTS_CART, addToCart } from '../cart';
-import { decimalNumber } from '../quantity';
+import { decimalNumber } from '../../core/quantity';
 import { InputCartItem, Product, ProductOption } from '../records';
 
 /** A catalogue record once the catalogue has marked it as an input of the request flow. */

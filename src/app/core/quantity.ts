@@ -1,7 +1,7 @@
 // What a farmer's typing counts as a quantity. Number() reads far more than a farmer means:
 // "0x10" as 16, "1e3" as 1000, "1." as 1. Only decimal digits are a count; acres may have one
 // decimal point with digits on both sides. Blanks around the text are the keyboard's and are dropped.
-import { MAX_LINE_QUANTITY } from './records';
+import { MAX_LINE_QUANTITY } from '@contract/market';
 
 const DIGITS = /^\d+$/;
 const DECIMAL = /^\d+(?:\.\d+)?$/;
@@ -11,9 +11,14 @@ function read(typed: string | number, pattern: RegExp): number | null {
   return pattern.test(text) ? Number(text) : null;
 }
 
+/** A whole number, 0 or more: a count such as a stock of heads; null for anything else. */
+export function wholeNumber(typed: string | number): number | null {
+  return read(typed, DIGITS);
+}
+
 /** A count of items, from 1 to the most one order line may ask for; null for anything else. */
 export function wholeQuantity(typed: string | number): number | null {
-  const quantity = read(typed, DIGITS);
+  const quantity = wholeNumber(typed);
   return quantity !== null && quantity >= 1 && quantity <= MAX_LINE_QUANTITY ? quantity : null;
 }
 

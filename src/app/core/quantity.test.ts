@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acresQuantity, decimalNumber, wholeQuantity } from './quantity';
-import { MAX_LINE_QUANTITY } from './records';
+import { MAX_LINE_QUANTITY } from '@contract/market';
+import { acresQuantity, decimalNumber, wholeNumber, wholeQuantity } from './quantity';
 
 describe('wholeQuantity', () => {
   it.each<[string, string | number, number | null]>([
@@ -23,6 +23,23 @@ describe('wholeQuantity', () => {
     ['words', 'two', null],
   ])('%s: %j reads as %j', (_name, typed, quantity) => {
     expect(wholeQuantity(typed)).toBe(quantity);
+  });
+});
+
+describe('wholeNumber', () => {
+  it.each<[string, string | number, number | null]>([
+    ['digits', '250', 250],
+    ['zero', '0', 0],
+    ['blanks around the digits', ' 40 ', 40],
+    ['more than an order line holds', '250000', 250000],
+    ['a stepped number', 12, 12],
+    ['part of one', '12.5', null],
+    ['an exponent', '1e3', null],
+    ['a hexadecimal text', '0x10', null],
+    ['a negative number', '-3', null],
+    ['nothing', '', null],
+  ])('%s: %j reads as %j', (_name, typed, count) => {
+    expect(wholeNumber(typed)).toBe(count);
   });
 });
 
