@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { DEMO_PIN, FUSEINI, chooseFarm, ionButton, openInApp, signIn } from './farmer';
+import { AKOSUA, DEMO_PIN, FUSEINI, chooseFarm, ionButton, ionIconButton, openInApp, signIn } from './farmer';
 
 // Keys pressed with no pause between them, as a quick thumb does: every field must keep them all.
 
@@ -123,6 +123,56 @@ test.describe('typing fast', () => {
     await ionButton(order, 'Cancel Order').click();
     await page.locator('ion-alert').filter({ hasText: 'Do you want to cancel order request?' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/pages\/requests$/);
+  });
+});
+
+test.describe('typing fast on the farm screens', () => {
+  test('the season, sub-activity and harvest forms keep every key', async ({ page }) => {
+    await signIn(page, FUSEINI);
+    await chooseFarm(page, 'Diare Soybean Plot');
+    await ionButton(page.locator('app-home'), 'Create Season').click();
+    const season = page.locator('app-request').filter({ hasText: 'Farm Name: Diare Soybean Plot' });
+    await typeFast(season.locator('ion-input[name="cultivationarea"] input'), '2.75');
+
+    await openInApp(page, '/pages/home');
+    await ionIconButton(page.locator('app-home'), 'Choose farm').click();
+    await chooseFarm(page, 'Kpalsi Maize Farm');
+    await page.locator('app-home .tile').filter({ hasText: 'Calendar' }).click();
+    await page.locator('app-notes ion-item').filter({ hasText: 'Activity: Top dressing' }).click();
+    await page.locator('app-notes-details ion-fab-button').click();
+    const sheet = page.locator('ion-modal.sheet-add');
+    await typeFast(sheet.locator('ion-textarea[name="dt_note"] textarea'), 'Top dressed the north rows after 12mm of rain, then weeded.');
+    await ionButton(sheet, 'Close').click();
+    await expect(sheet).toBeHidden();
+
+    await openInApp(page, '/pages/harvest/request');
+    await typeFast(page.locator('app-request ion-textarea textarea'), 'Twenty-five bags, dried on tarpaulin');
+  });
+
+  test('a poultry farm\'s stock, the feedback and the sale forms keep every key, and the feedback is sent as typed', async ({ page }) => {
+    await signIn(page, AKOSUA);
+    await chooseFarm(page, 'Mensah Layers Poultry');
+    await openInApp(page, '/pages/work/request');
+    await typeFast(page.locator('app-request ion-input[name="yieldstock"] input'), '1250');
+
+    await openInApp(page, '/pages/market/add');
+    // Opened by its address, the form replaces the screens under the side menu, whose closing drops the focus: type once it has gone.
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    const sale = page.locator('app-sell-produce');
+    await typeFast(sale.locator('ion-input[name="subject"] input'), 'Forty crates of eggs');
+    await typeFast(sale.locator('ion-textarea[name="body"] textarea'), 'Collected on Monday; buyers may call before noon.');
+
+    await openInApp(page, '/pages/feedback/add');
+    const form = page.locator('app-add-feedback');
+    const subject = 'Feed delivered short by 3 bags';
+    const body = 'The invoice says 20 bags of layer mash; we counted 17 at the gate.';
+    await typeFast(form.locator('ion-input[name="subject"] input'), subject);
+    await typeFast(form.locator('ion-textarea[name="body"] textarea'), body);
+    await ionButton(form, 'Submit').click();
+    await expect(page).toHaveURL(/\/pages\/feedback$/);
+    const list = page.locator('app-feedback:not(.ion-page-hidden)');
+    await expect(list.getByText(`Subject: ${subject}`)).toBeVisible();
+    await expect(list.getByText(`Body: ${body}`)).toBeVisible();
   });
 });
 
