@@ -142,7 +142,7 @@ const SCREENS: ScannedScreen[] = [
   { name: 'farm page, the support contacts', screen: 'app-farm', farmer: KPALSI, open: (page) => openFarmPage(page, 'Support') },
   { name: 'farm page, the map', screen: 'app-farm', farmer: LAYERS, open: openMap },
   { name: 'seasons', screen: 'app-work', farmer: KPALSI, open: (page) => tile(page, 'Seasons').click() },
-  { name: 'add season, a crop farm', screen: 'app-request', farmer: DIARE, open: (page) => ionButton(page.locator('app-home'), 'Create Season').click() },
+  { name: 'add season, a crop farm', screen: 'app-request', farmer: DIARE, open: '/pages/work/request' },
   { name: 'add season, a poultry farm', screen: 'app-request', farmer: LAYERS, open: '/pages/work/request' },
   { name: 'season details', screen: 'app-details', farmer: KPALSI, open: '/pages/work/details/season' },
   { name: 'calendar', screen: 'app-notes', farmer: KPALSI, open: (page) => tile(page, 'Calendar').click() },

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { AKOSUA, DEMO_PIN, FUSEINI, chooseFarm, ionButton, ionIconButton, openInApp, signIn } from './farmer';
+import { AKOSUA, DEMO_PIN, FUSEINI, chooseFarm, ionButton, openInApp, signIn } from './farmer';
 
 // Keys pressed with no pause between them, as a quick thumb does: every field must keep them all.
 
@@ -127,15 +127,17 @@ test.describe('typing fast', () => {
 });
 
 test.describe('typing fast on the farm screens', () => {
-  test('the season, sub-activity and harvest forms keep every key', async ({ page }) => {
+  test('a crop farm\'s cultivation area keeps every key', async ({ page }) => {
     await signIn(page, FUSEINI);
     await chooseFarm(page, 'Diare Soybean Plot');
-    await ionButton(page.locator('app-home'), 'Create Season').click();
+    // The form itself, whether or not the farm has had a season opened meanwhile.
+    await openInApp(page, '/pages/work/request');
     const season = page.locator('app-request').filter({ hasText: 'Farm Name: Diare Soybean Plot' });
     await typeFast(season.locator('ion-input[name="cultivationarea"] input'), '2.75');
+  });
 
-    await openInApp(page, '/pages/home');
-    await ionIconButton(page.locator('app-home'), 'Choose farm').click();
+  test('the sub-activity and harvest notes keep every key', async ({ page }) => {
+    await signIn(page, FUSEINI);
     await chooseFarm(page, 'Kpalsi Maize Farm');
     await page.locator('app-home .tile').filter({ hasText: 'Calendar' }).click();
     await page.locator('app-notes ion-item').filter({ hasText: 'Activity: Top dressing' }).click();
