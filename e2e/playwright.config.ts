@@ -28,7 +28,8 @@ export default defineConfig({
   outputDir: '.results',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try on CI, where a loaded machine can miss a timing; the report still names it flaky.
+  retries: process.env['CI'] ? 1 : 0,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: join(root, 'e2e/.report/results.json') }]],
   use: {

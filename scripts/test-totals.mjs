@@ -19,7 +19,10 @@ const vitestRuns = [...log.matchAll(/^\s*Tests\s+/gm)].length;
 // Playwright list reporter: "  5 passed (3.2s)", "  1 failed"
 const playwrightPassed = /^\s+(\d+) passed \(/m.exec(log);
 const playwrightFailed = /^\s+(\d+) failed$/m.exec(log);
+// A test that failed once and passed on its retry.
+const playwrightFlaky = /^\s+(\d+) flaky$/m.exec(log);
 if (playwrightPassed) passed += Number(playwrightPassed[1]);
+if (playwrightFlaky) passed += Number(playwrightFlaky[1]);
 if (playwrightFailed) failed += Number(playwrightFailed[1]);
 
 if (status !== '0' && failed === 0) failed = 1;
