@@ -3,9 +3,10 @@
 import type { CoreActions } from './core.js';
 import type { FarmActions } from './farm.js';
 import type { MarketActions } from './market.js';
+import type { ServiceActions } from './services.js';
 
 /** Each action by name, with the names of its body fields. */
-export interface ActionFields extends CoreActions, FarmActions, MarketActions {}
+export interface ActionFields extends CoreActions, FarmActions, MarketActions, ServiceActions {}
 
 export type ActionName = keyof ActionFields;
 

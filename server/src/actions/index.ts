@@ -8,6 +8,7 @@ import { likeActions } from './likes.js';
 import { orderActions } from './orders/index.js';
 import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
+import { serviceCatalogueActions } from './service-catalogue.js';
 
 function assemble(...areas: AreaTable[]): ActionTable {
   const table: Record<string, Action> = Object.create(null);
@@ -21,4 +22,4 @@ function assemble(...areas: AreaTable[]): ActionTable {
 }
 
 /** Every action the service answers, with whether it needs a token. */
-export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions, profileActions, catalogueActions, orderActions);
+export const ACTIONS: ActionTable = assemble(accountActions, appStatusActions, farmActions, likeActions, dashboardActions, requestActions, profileActions, catalogueActions, orderActions, serviceCatalogueActions);

@@ -6,6 +6,7 @@ import * as accounts from './migrations/2026-12-31T1300-accounts.js';
 import * as inputOrders from './migrations/2026-12-31T1900-input-orders.js';
 import * as payoutAccounts from './migrations/2026-12-31T1700-farmer-payout-accounts.js';
 import * as seasons from './migrations/2026-12-31T1500-seasons.js';
+import * as services from './migrations/2027-01-01T1300-services.js';
 
 // Listed by hand so the compiled server needs no directory scan; names sort in the order they landed.
 const MIGRATIONS: Readonly<Record<string, Migration>> = {
@@ -14,6 +15,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T1500-seasons': seasons,
   '2026-12-31T1700-farmer-payout-accounts': payoutAccounts,
   '2026-12-31T1900-input-orders': inputOrders,
+  '2027-01-01T1300-services': services,
 };
 
 /**

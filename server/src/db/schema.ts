@@ -26,6 +26,8 @@ export interface Database {
   input_order_lines: InputOrderLinesTable;
   service_orders: ServiceOrdersTable;
   service_order_lines: ServiceOrderLinesTable;
+  service_categories: ServiceCategoriesTable;
+  services: ServicesTable;
 }
 
 export interface SettingsTable {
@@ -278,6 +280,8 @@ export interface ServiceOrdersTable {
   status: OrderStatus;
   total_pesewas: number;
   created_at: number;
+  idempotency_key: ColumnType<string | null, string | null | undefined, string | null>;
+  request_digest: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ServiceOrderLinesTable {
@@ -290,4 +294,28 @@ export interface ServiceOrderLinesTable {
   unit_price_pesewas: number;
   total_pesewas: number;
   status: OrderStatus;
+  /** ISO 8601 date and time as the app's picker gave it; null when the farmer picked none. */
+  date_of_service: ColumnType<string | null, string | null | undefined, string | null>;
+}
+
+export interface ServiceCategoriesTable {
+  code: string;
+  name: string;
+}
+
+/** One service of an aggregator's catalogue in one zone, at that zone's price per unit. */
+export interface ServicesTable {
+  aggregator_code: string;
+  zone_code: string;
+  code: string;
+  category_code: string;
+  /** The farms it is for; null for crop and livestock farms alike. */
+  master_category: MasterCategory | null;
+  name: string;
+  /** What the price is per (acres). */
+  unit_type: string;
+  description: string;
+  price_pesewas: number;
+  /** Picture file under the image base address + "services/". */
+  picture: string;
 }

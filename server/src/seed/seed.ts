@@ -2,6 +2,7 @@ import { newFarmerCredentials } from '../auth/credentials.js';
 import type { Db } from '../db/database.js';
 import { seedCatalogue } from './catalogue.js';
 import { seedProfiles } from './profiles.js';
+import { seedServices } from './services.js';
 import {
   AGGREGATORS,
   AGGREGATOR_AREAS,
@@ -51,6 +52,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await trx.insertInto('aggregator_areas').values(AGGREGATOR_AREAS).execute();
     await trx.insertInto('extension_officers').values(EXTENSION_OFFICERS).execute();
     await seedCatalogue(trx, now);
+    await seedServices(trx, now);
   });
   return true;
 }
