@@ -24,7 +24,8 @@ export type StorageKey =
   // Carts and the order being placed.
   | 'CART_ITEMS'
   | 'CART_SERVICE_ITEMS'
-  | 'PENDING_ORDER';
+  | 'PENDING_ORDER'
+  | 'PENDING_SERVICE_ORDER';
 
 /** Local storage through the named keys only. */
 export const appStorage = {

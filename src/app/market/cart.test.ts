@@ -4,9 +4,11 @@ import {
   CartBook,
   INPUTS_CART,
   SERVICES_CART,
+  acresCost,
   addToCart,
   cartTotal,
   removeEntries,
+  repriced,
   setQuantity,
   stepQuantity,
   typedQuantity,
@@ -80,6 +82,16 @@ describe('changing a quantity', () => {
     ['services', SERVICES_CART, '', null],
     ['services', SERVICES_CART, 'Infinity', null],
     ['services', SERVICES_CART, 'abc', null],
+    ['services', SERVICES_CART, ' 2.50 ', 2.5],
+    ['services', SERVICES_CART, '10000', 10000],
+    ['services', SERVICES_CART, '10001', null],
+    ['services', SERVICES_CART, '0x10', null],
+    ['services', SERVICES_CART, '1e3', null],
+    ['services', SERVICES_CART, '1.', null],
+    ['services', SERVICES_CART, '.5', null],
+    ['services', SERVICES_CART, '-1', null],
+    ['services', SERVICES_CART, '0.125', null],
+    ['services', SERVICES_CART, '1,5', null],
   ])('%s take the typed %j as %j', (_name, book, typed, quantity) => {
     expect(typedQuantity(book as CartBook<CartItem>, typed)).toBe(quantity);
   });
@@ -102,6 +114,32 @@ describe('cart totals', () => {
 
   it('counts services in acres at the unit price', () => {
     expect(cartTotal(SERVICES_CART, [service('S1', 100, 2.5)])).toBe(250);
+  });
+
+  it.each([
+    ['half a pesewa, rounded up as the server books it', 2.5, 123.45, 308.63],
+    ['a quarter acre', 0.25, 60, 15],
+    ['acres that a float carries as 0.30000000000000004', 0.1 + 0.2, 180, 54],
+    ['a price sent with float noise', 3, 0.1 + 0.2, 0.9],
+  ])('costs %s to the pesewa', (_name, acres, price, cost) => {
+    expect(acresCost(acres, price)).toBe(cost);
+    expect(cartTotal(SERVICES_CART, [service('S1', price, acres), service('S2', price, acres)])).toBe(Math.round(cost * 200) / 100);
+  });
+
+  it('keeps the acres of a step to the hundredth', () => {
+    expect(stepQuantity(SERVICES_CART, [service('S1', 100, 2.3)], 'S1', -1)?.[0]).toMatchObject({ PD_QUANTITY: 1.3, PD_AMOUNT_TOTAL: 130 });
+  });
+});
+
+describe('repricing a cart', () => {
+  it('takes the prices the server would book at, with their line totals, and leaves the rest', () => {
+    const entries = [service('S1', 90, 2.5), service('S2', 50, 1)];
+    const lines = [{ code: 'S1', unitPrice: 100 }, { code: 'S9', unitPrice: 1 }];
+    expect(repriced(SERVICES_CART, entries, lines)).toEqual([
+      { SERV_CODE: 'S1', SERV_PRICE: 100, PD_QUANTITY: 2.5, PD_AMOUNT_TOTAL: 250 },
+      { SERV_CODE: 'S2', SERV_PRICE: 50, PD_QUANTITY: 1 },
+    ]);
+    expect(repriced(INPUTS_CART, [input('P1', 150, 2)], [{ code: 'P1', unitPrice: 160 }])).toEqual([{ ...input('P1', 160, 2), PROD_AMOUNT_TOTAL: 320 }]);
   });
 });
 

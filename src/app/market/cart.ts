@@ -1,5 +1,6 @@
 // The rules of the two carts, and the only code that changes their entries, so that a quantity
 // always comes with its line total and always holds a number. CartStore keeps them.
+import { ACRES_TEXT, MAX_ACRES } from '@contract/services';
 import { StoredCart } from '../core/cart-store';
 import { CartItem, InputCartItem, ServiceCartItem } from './records';
 
@@ -7,8 +8,14 @@ import { CartItem, InputCartItem, ServiceCartItem } from './records';
 export interface CartBook<E extends CartItem> extends StoredCart<E> {
   quantity(entry: E): number;
   unitPrice(entry: E): number;
+  /** Quantity times unit price, as the server books it. */
+  lineTotal(entry: E): number;
   /** The entry holding a new quantity and the line total that goes with it. */
   withQuantity(entry: E, quantity: number): E;
+  /** The entry at another unit price, with the line total that goes with it. */
+  withPrice(entry: E, unitPrice: number): E;
+  /** The only texts that may be read as a quantity, when the cart has such a rule. */
+  readonly pattern?: RegExp;
   /** Whether the farmer may type this quantity. */
   accepts(quantity: number): boolean;
   /** Shown when a typed quantity is refused. */
@@ -20,41 +27,55 @@ export const INPUTS_CART: CartBook<InputCartItem> = {
   code: (entry) => entry.PROD_CODE,
   quantity: (entry) => Number(entry.PROD_QUANTITY),
   unitPrice: (entry) => Number(entry.PROD_FINAL_AMOUNT),
+  lineTotal: (entry) => Number(entry.PROD_QUANTITY) * Number(entry.PROD_FINAL_AMOUNT),
   withQuantity: (entry, quantity) => ({ ...entry, PROD_QUANTITY: quantity, PROD_AMOUNT_TOTAL: quantity * Number(entry.PROD_FINAL_AMOUNT) }),
+  withPrice: (entry, unitPrice) => INPUTS_CART.withQuantity({ ...entry, PROD_FINAL_AMOUNT: unitPrice }, Number(entry.PROD_QUANTITY)),
   accepts: (quantity) => Number.isInteger(quantity) && quantity >= 1,
   refusal: 'Enter a whole number of 1 or more.',
 };
 
-/** Services are counted in acres, so part of an acre is a quantity too. */
+const hundredths = (value: number) => Math.round(value * 100);
+
+/**
+ * What acres cost, to the pesewa (half a pesewa up), worked in whole hundredths of an acre and
+ * pesewas so that a float's last bits never move it off the server's figure.
+ */
+export function acresCost(acres: number, unitPrice: number): number {
+  return Math.round((hundredths(acres) * hundredths(unitPrice)) / 100) / 100;
+}
+
+/** Services are counted in acres, so part of an acre (to the hundredth) is a quantity too. */
 export const SERVICES_CART: CartBook<ServiceCartItem> = {
   key: 'CART_SERVICE_ITEMS',
   code: (entry) => entry.SERV_CODE,
   quantity: (entry) => Number(entry.PD_QUANTITY),
   unitPrice: (entry) => Number(entry.SERV_PRICE),
-  withQuantity: (entry, quantity) => ({ ...entry, PD_QUANTITY: quantity, PD_AMOUNT_TOTAL: quantity * Number(entry.SERV_PRICE) }),
-  accepts: (quantity) => Number.isFinite(quantity) && quantity > 0,
-  refusal: 'Enter the acres as a number above 0.',
+  lineTotal: (entry) => acresCost(Number(entry.PD_QUANTITY), Number(entry.SERV_PRICE)),
+  withQuantity: (entry, quantity) => {
+    const acres = hundredths(quantity) / 100;
+    return { ...entry, PD_QUANTITY: acres, PD_AMOUNT_TOTAL: acresCost(acres, Number(entry.SERV_PRICE)) };
+  },
+  withPrice: (entry, unitPrice) => SERVICES_CART.withQuantity({ ...entry, SERV_PRICE: unitPrice }, Number(entry.PD_QUANTITY)),
+  pattern: ACRES_TEXT,
+  accepts: (quantity) => quantity > 0 && quantity <= MAX_ACRES,
+  refusal: `Enter the acres as a number above 0 and up to ${MAX_ACRES.toLocaleString('en-US')}, with at most two decimals.`,
 };
 
 export const ADDED_TO_CART = 'Added to cart';
 export const INCREASED_IN_CART = 'Increased quantity in cart';
 
-export function lineTotal<E extends CartItem>(book: CartBook<E>, entry: E): number {
-  return book.quantity(entry) * book.unitPrice(entry);
-}
-
 const toCents = (value: number) => Math.round(value * 100) / 100;
 
 /** The sum of the line totals, rounded to two decimals after each addition, as shown and sent. */
 export function cartTotal<E extends CartItem>(book: CartBook<E>, entries: readonly E[]): number {
-  return entries.reduce((total, entry) => toCents(total + lineTotal(book, entry)), 0);
+  return entries.reduce((total, entry) => toCents(total + book.lineTotal(entry)), 0);
 }
 
 /** The number the farmer typed, or null when this cart refuses it (the caller shows `refusal`). */
 export function typedQuantity<E extends CartItem>(book: CartBook<E>, typed: string | number): number | null {
   const text = String(typed).trim();
   const quantity = Number(text);
-  return text !== '' && book.accepts(quantity) ? quantity : null;
+  return text !== '' && (book.pattern?.test(text) ?? true) && book.accepts(quantity) ? quantity : null;
 }
 
 export interface AddOutcome<E> {
@@ -106,4 +127,18 @@ export function stepQuantity<E extends CartItem>(book: CartBook<E>, entries: rea
 
 export function removeEntries<E extends CartItem>(book: CartBook<E>, entries: readonly E[], codes: readonly string[]): E[] {
   return entries.filter((entry) => !codes.includes(book.code(entry)));
+}
+
+/** A line as the server would book it, when it refused another total. */
+export interface PricedLine {
+  readonly code: string;
+  readonly unitPrice: number;
+}
+
+/** The entries at the prices the server would book them at; an entry it did not price stays as it is. */
+export function repriced<E extends CartItem>(book: CartBook<E>, entries: readonly E[], lines: readonly PricedLine[]): E[] {
+  return entries.map((entry) => {
+    const line = lines.find((candidate) => candidate.code === book.code(entry));
+    return line === undefined || !Number.isFinite(line.unitPrice) ? entry : book.withPrice(entry, line.unitPrice);
+  });
 }

@@ -1,5 +1,6 @@
 // Catalogue records as the app receives them; numbers may arrive as text or as numbers.
 import type { ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '@contract/market';
+import type { ServiceRecord } from '@contract/services';
 import type { Received } from '@contract/wire';
 
 export type Numeric = number | string;
@@ -10,15 +11,7 @@ export type Product = Received<ProductRecord> & Pick<ProductRecord, 'PROD_CODE'>
 
 export type ProductCategory = Received<ProductCategoryRecord>;
 
-export interface ServiceItem {
-  SERV_CODE: string;
-  SERV_NAME?: string;
-  SERV_PICTURE_URL?: string;
-  SERV_SERVICE_CATEGORY_NAME?: string;
-  SERV_PRICE?: Numeric;
-  SERV_UNIT_TYPE?: string;
-  SERV_DESCRIPTION?: string;
-}
+export type ServiceItem = Received<ServiceRecord> & Pick<ServiceRecord, 'SERV_CODE'>;
 
 /** Fields every cart entry may carry beside its catalogue record. */
 interface CartEntryFields {
@@ -44,6 +37,7 @@ export interface ServiceCartItem extends ServiceItem, CartEntryFields {
   /** Acres. */
   PD_QUANTITY: number;
   PD_AMOUNT_TOTAL?: number;
+  PD_SELECTED_STACK?: '' | [Record<string, never>];
   /** ISO 8601 date and time; absent when none was picked. */
   PD_DATEOFSERVICE?: string;
 }

@@ -3,7 +3,8 @@ import { ApiResponse } from '../../core/api-response';
 import { formBody } from '../../core/form-body';
 import { Aggregator, Farm, Season, Zone } from '../../farm/records';
 import { StoredRecord } from '../../core/storage-keys';
-import { InputCartItem } from '../records';
+import { CartBook, INPUTS_CART } from '../cart';
+import { CartItem, InputCartItem } from '../records';
 
 /** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */
 export interface OrderContext {
@@ -15,8 +16,16 @@ export interface OrderContext {
 
 /** The body of `rq_make_product_request`; the cart goes as stored, the total as a plain number. */
 export function productRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number): string {
+  return orderRequestBody(context, userId, cartText, cartTotal, `0${context.aggregator?.AGG_CONTACT_PHONE}`);
+}
+
+/**
+ * An order's body, the same fields in the same order for inputs and services; only the form of
+ * the aggregator's phone differs between the two.
+ */
+export function orderRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number, aggregatorPhone: string | undefined): string {
   const { farm, aggregator, zone, season } = context;
-  return formBody<'rq_make_product_request'>([
+  return formBody<'rq_make_product_request' | 'sr_make_service_request'>([
     ['agg_code', aggregator?.AGG_CODE],
     ['dt_sender_type', 'farmer'],
     ['dt_cart', cartText],
@@ -24,7 +33,7 @@ export function productRequestBody(context: OrderContext, userId: string | null,
     ['dt_ag_usr_code', userId],
     ['dt_ag_comp_code', aggregator?.AGG_CODE],
     ['dt_ag_fullname', aggregator?.AGG_COMPNAME],
-    ['dt_ag_phone', `0${aggregator?.AGG_CONTACT_PHONE}`],
+    ['dt_ag_phone', aggregatorPhone],
     ['dt_ag_location', aggregator?.AGG_CONTACT_PHONE],
     ['dt_pf_farmcode', farm?.FARM_CODE],
     ['dt_pf_farmname', farm?.FARM_NAME],
@@ -51,20 +60,23 @@ export function submitEnabled(context: Pick<OrderContext, 'farm' | 'aggregator' 
 export const ORDER_SENT = 'Request Added Successfully.';
 export const ORDER_FAILED = 'Error submitting request, wait awhile and try again...';
 
-const REFUSALS: Readonly<Record<string, string>> = {
+export const PRICES_CHANGED = 'Prices have changed: check your cart and submit again.';
+
+export const ORDER_REFUSALS: Readonly<Record<string, string>> = {
   emptycart: 'Your cart is empty.',
   cartlimit: 'An order holds at most 30 inputs: send the rest as another order.',
   unknownproduct: 'An input in your cart is no longer sold by your aggregator.',
   forbidden: 'This order cannot be placed for the selected farm and season.',
   invalid: 'Check the quantities in your cart: whole numbers of 1 or more.',
   conflict: 'This order was already sent with other items; wait awhile and try again...',
+  pricechanged: PRICES_CHANGED,
 };
 
 /** Null on success; otherwise what the farmer is told (markup-safe: toasts render markup). */
-export function submissionProblem(reply: ApiResponse | null): string | null {
+export function submissionProblem(reply: ApiResponse | null, refusals = ORDER_REFUSALS): string | null {
   if (reply === null) return ORDER_FAILED;
   if (reply.msg === 'success') return null;
-  return REFUSALS[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
+  return refusals[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
 }
 
 /**
@@ -80,7 +92,11 @@ export interface PendingKey {
 export const PENDING_ORDER = new StoredRecord<PendingKey>('PENDING_ORDER');
 
 export function orderFingerprint(context: OrderContext, entries: readonly InputCartItem[]): string {
-  const lines = entries.map((entry) => [entry.PROD_CODE, Number(entry.PROD_QUANTITY)]);
+  return cartFingerprint(context, INPUTS_CART, entries);
+}
+
+export function cartFingerprint<E extends CartItem>(context: OrderContext, book: CartBook<E>, entries: readonly E[]): string {
+  const lines = entries.map((entry) => [book.code(entry), book.quantity(entry)]);
   return JSON.stringify([context.aggregator?.AGG_CODE, context.farm?.FARM_CODE, context.season?.SEA_CODE, lines]);
 }
 

@@ -27,3 +27,8 @@ export interface OrderListState<T> {
 }
 
 export const EMPTY_LIST = { loading: false, orders: [] };
+
+/** The body of `rp_list_history` and `rs_list_history`: the farms, and no season. */
+export function historyBody(farms: readonly Farm[]): string {
+  return formBody<'rp_list_history' | 'rs_list_history'>([['fm_farms', farmCodeList(farms)]]);
+}
