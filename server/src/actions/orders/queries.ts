@@ -122,7 +122,7 @@ const SERVICE_ORDER_COLUMNS = [
   'service_orders.id',
   'service_orders.code',
   'service_orders.status',
-  'service_orders.total_pesewas',
+  'service_orders.total_pesewas as order_total_pesewas',
   'service_orders.created_at',
   'farms.name as farm_name',
   'zones.name as zone_name',
@@ -131,7 +131,7 @@ const SERVICE_ORDER_COLUMNS = [
   'service_order_lines.name',
   'service_order_lines.quantity',
   'service_order_lines.unit_price_pesewas',
-  'service_order_lines.total_pesewas as line_total_pesewas',
+  'service_order_lines.total_pesewas',
   'service_order_lines.status as line_status',
   'service_order_lines.date_of_service',
 ] as const;

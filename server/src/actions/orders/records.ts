@@ -77,8 +77,8 @@ function serviceOrderRecord(lines: Lines<ServiceOrderJoinRow>): ServiceOrderReco
     SREQ_STATUS: order.status,
     SREQ_FARM_DETAILS: { FARM_NAME: order.farm_name, ZONE_NAME: order.zone_name },
     SREQ_FARMER_DETAILS: { NAME: order.farmer_name },
-    SREQ_CART: lines.map((line) => ({ ...serviceLineRecord({ ...line, total_pesewas: line.line_total_pesewas }), CT_STATUS: line.line_status })),
-    SREQ_CART_TOTAL: String(cedis(order.total_pesewas)),
+    SREQ_CART: lines.map((line) => Object.assign(serviceLineRecord(line), { CT_STATUS: line.line_status })),
+    SREQ_CART_TOTAL: String(cedis(order.order_total_pesewas)),
     SREQ_CAPTURED_DATE: wireDate(order.created_at),
   };
 }
