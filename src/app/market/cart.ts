@@ -1,8 +1,7 @@
 // The rules of the two carts, and the only code that changes their entries, so that a quantity
 // always comes with its line total and always holds a number. CartStore keeps them.
-import { ACRES_TEXT, MAX_ACRES } from '@contract/services';
 import { StoredCart } from '../core/cart-store';
-import { CartItem, InputCartItem, ServiceCartItem } from './records';
+import { ACRES_TEXT, CartItem, InputCartItem, MAX_ACRES, ServiceCartItem } from './records';
 
 /** How one cart names, counts and prices its entries. */
 export interface CartBook<E extends CartItem> extends StoredCart<E> {

@@ -3,6 +3,8 @@ import type { ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '
 import type { ServiceRecord } from '@contract/services';
 import type { Received } from '@contract/wire';
 
+export { ACRES_TEXT, MAX_ACRES } from '@contract/services';
+
 export type Numeric = number | string;
 
 export type ProductOption = Received<ProductOptionRecord>;

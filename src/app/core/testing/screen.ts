@@ -85,6 +85,8 @@ const ELSEWHERE = [
   'pages/request/products/products-details/:id',
   'pages/request/services/services-main/:id',
   'pages/request/services/services-cart',
+  'pages/request/services/services-details/:id',
+  'pages/home/shop/search',
 ];
 
 export interface ScreenOptions<T> {

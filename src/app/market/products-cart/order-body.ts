@@ -3,7 +3,7 @@ import { ApiResponse } from '../../core/api-response';
 import { formBody } from '../../core/form-body';
 import { Aggregator, Farm, Season, Zone } from '../../farm/records';
 import { StoredRecord } from '../../core/storage-keys';
-import { CartBook, INPUTS_CART } from '../cart';
+import { CartBook, INPUTS_CART, PricedLine } from '../cart';
 import { CartItem, InputCartItem } from '../records';
 
 /** What an order is placed with besides the cart: the request farm, its aggregator and zone, the season. */
@@ -78,6 +78,21 @@ export function submissionProblem(reply: ApiResponse | null, refusals = ORDER_RE
   if (reply.msg === 'success') return null;
   return refusals[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
 }
+
+/**
+ * The prices of a "pricechanged" refusal, as a cart takes them, read from the lines' code and price
+ * fields; none when the reply holds no such lines.
+ */
+export function pricedLinesOf(data: unknown, codeField: string, priceField: string): PricedLine[] {
+  const lines: unknown = (data as { lines?: unknown } | null | undefined)?.lines;
+  if (!Array.isArray(lines)) return [];
+  return lines.flatMap((line: Record<string, unknown> | null) => {
+    const code = line?.[codeField];
+    return typeof code === 'string' ? [{ code, unitPrice: Number(line?.[priceField]) }] : [];
+  });
+}
+
+export const inputPriceLines = (data: unknown) => pricedLinesOf(data, 'PROD_CODE', 'PROD_FINAL_AMOUNT');
 
 /**
  * A submission's key with what the server tells orders apart by: aggregator, farm, season and the

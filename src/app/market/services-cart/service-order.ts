@@ -1,8 +1,6 @@
-import type { ServicePriceChange } from '@contract/services';
-import type { Received } from '@contract/wire';
 import { StoredRecord } from '../../core/storage-keys';
-import { PricedLine, SERVICES_CART } from '../cart';
-import { ORDER_REFUSALS, OrderContext, PendingKey, cartFingerprint, orderRequestBody } from '../products-cart/order-body';
+import { SERVICES_CART } from '../cart';
+import { ORDER_REFUSALS, OrderContext, PendingKey, cartFingerprint, orderRequestBody, pricedLinesOf } from '../products-cart/order-body';
 import { ServiceCartItem } from '../records';
 
 /** The body of `sr_make_service_request`: an input order's fields, with the aggregator's phone as stored. */
@@ -24,9 +22,4 @@ export function serviceOrderFingerprint(context: OrderContext, entries: readonly
   return cartFingerprint(context, SERVICES_CART, entries);
 }
 
-/** The prices of a "pricechanged" refusal, as the cart takes them; none when the reply holds no such lines. */
-export function servicePriceLines(data: unknown): PricedLine[] {
-  const lines = (data as Received<ServicePriceChange> | null | undefined)?.lines;
-  if (!Array.isArray(lines)) return [];
-  return lines.flatMap((line) => (typeof line?.SERV_CODE === 'string' ? [{ code: line.SERV_CODE, unitPrice: Number(line.SERV_PRICE) }] : []));
-}
+export const servicePriceLines = (data: unknown) => pricedLinesOf(data, 'SERV_CODE', 'SERV_PRICE');
