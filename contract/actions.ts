@@ -5,10 +5,11 @@ import type { FarmActions } from './farm.js';
 import type { FollowUpActions } from './follow-up.js';
 import type { MarketActions } from './market.js';
 import type { SeasonActions } from './seasons.js';
+import type { ServiceActions } from './services.js';
 import type { ShopActions } from './shop.js';
 
 /** Each action by name, with the names of its body fields. */
-export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions, FollowUpActions, ShopActions {}
+export interface ActionFields extends CoreActions, FarmActions, MarketActions, SeasonActions, FollowUpActions, ShopActions, ServiceActions {}
 
 export type ActionName = keyof ActionFields;
 

@@ -63,6 +63,8 @@ export interface ServiceOrderLineRecord {
   readonly SERV_PRICE: number;
   readonly PD_AMOUNT_TOTAL: number;
   readonly CT_STATUS: string;
+  /** The date and time the farmer asked for; absent when they picked none. */
+  readonly PD_DATEOFSERVICE?: string;
 }
 
 export interface ServiceOrderRecord {

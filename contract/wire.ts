@@ -18,11 +18,12 @@ export type Refusal =
   | 'busy'
   // Nothing of that kind is on record (no aggregator serves the zone for the commodity).
   | 'notfound'
-  // An order: with no lines or more than an order holds, naming a product the aggregator does not
-  // sell, a key reused for another order, or a cancellation after the aggregator has started on it.
+  // An order: with no lines or more than an order holds, naming a product or service the aggregator
+  // does not offer, a key reused for another order, or a cancellation after the aggregator has started on it.
   | 'emptycart'
   | 'cartlimit'
   | 'unknownproduct'
+  | 'unknownservice'
   | 'conflict'
   | 'notcancellable'
   // The total the farmer confirmed is not what the order would be booked at; `data` says what it would be.

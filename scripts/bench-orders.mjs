@@ -1,8 +1,10 @@
 // Order benchmark on loopback. A fresh demo database is filled with generated farmers, each
-// with a maize farm in Kpalsi, its open season and ten orders of two lines; the server runs in
-// its own process on it. Printed: the p99 of `rp_list` for one farmer at 1,000 and at 100,000
-// orders (its cost must not grow with the table), then signed-in rounds of a 5-line
-// `rq_make_product_request` followed by `rp_list`, each round for another farmer.
+// with a maize farm in Kpalsi, its open season, ten input orders and ten service orders of two
+// lines; the first farmer also has 48 more service orders in a closed season, 50 past ones in
+// all. The server runs in its own process on it. Printed: the p99 of `rp_list`, `rs_list` and
+// `rs_list_history` for that farmer at 1,000 and at 100,000 orders of each kind (their cost must
+// not grow with the tables), then signed-in rounds of a 5-line `rq_make_product_request` followed
+// by `rp_list`, each round for another farmer.
 import autocannon from 'autocannon';
 import { randomBytes } from 'node:crypto';
 import { issueClientSecret, openScratchDatabase } from '../dist/server/src/index.js';
@@ -16,6 +18,11 @@ const FARMERS = 10_000;
 const ORDERS_EACH = 10;
 const FIRST_PHASE_FARMERS = 100;
 const STATUSES = ['1', '2', '3', '4', '5', '6', '0'];
+const EXTRA_PAST_SERVICE_ORDERS = 48;
+const SERVICES = [
+  ['SRV-ZZD-001', 'ZAZOD Ploughing', 25_000, 2.5],
+  ['SRV-LAB-001', 'Weeding Labour', 12_000, 5],
+];
 const PRODUCTS = [
   ['PRD-FRT-001', 38_000],
   ['PRD-FRT-002', 29_500],
@@ -39,6 +46,8 @@ async function addFarmers(db, from, to, pinHash) {
   const seasons = [];
   const orders = [];
   const lines = [];
+  const serviceOrders = [];
+  const serviceLines = [];
   for (let n = from; n <= to; n++) {
     farmers.push({
       code: code('BF', n),
@@ -113,6 +122,7 @@ async function addFarmers(db, from, to, pinHash) {
         idempotency_key: null,
         request_digest: null,
       });
+      serviceOrders.push(serviceOrder(`bf${hex(serial, 22)}`, n, code('BSEA', n), STATUSES[k % STATUSES.length], now - serial, serviceLines));
     }
   }
   await db.transaction().execute(async (trx) => {
@@ -121,6 +131,48 @@ async function addFarmers(db, from, to, pinHash) {
     await insertChunked(trx, 'seasons', seasons);
     await insertChunked(trx, 'input_orders', orders);
     await insertChunked(trx, 'input_order_lines', lines);
+    await insertChunked(trx, 'service_orders', serviceOrders);
+    await insertChunked(trx, 'service_order_lines', serviceLines);
+  });
+}
+
+/** A service order of farmer `n` with its two lines, which go into `lines`. */
+function serviceOrder(id, n, season, status, createdAt, lines) {
+  let total = 0;
+  SERVICES.forEach(([service, name, price, acres], position) => {
+    const lineTotal = Math.round(price * acres);
+    total += lineTotal;
+    lines.push({ order_id: id, position, service_code: service, name, quantity: acres, unit_price_pesewas: price, total_pesewas: lineTotal, status, date_of_service: null });
+  });
+  return { id, code: `SREQBENCH${id}`, farmer_code: code('BF', n), farm_code: code('BFRM', n), season_code: season, aggregator_code: 'AGG0001', status, total_pesewas: total, created_at: createdAt, idempotency_key: null, request_digest: null };
+}
+
+/** Farmer 1's closed season of last year, with delivered and cancelled service orders. */
+async function addPastServiceOrders(db) {
+  const lastYear = Date.now() - 365 * 86_400_000;
+  const lines = [];
+  const orders = Array.from({ length: EXTRA_PAST_SERVICE_ORDERS }, (_, k) => serviceOrder(`bd${hex(k, 22)}`, 1, 'BSEA-PAST-1', k % 3 === 0 ? '0' : '6', lastYear + k * 3_600_000, lines));
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('seasons')
+      .values({
+        code: 'BSEA-PAST-1',
+        farm_code: code('BFRM', 1),
+        name: 'Bench Farm 1 last year',
+        started_at: lastYear,
+        estimated_harvest_at: lastYear + 100 * 86_400_000,
+        investment_pesewas: 100_000,
+        farmgate_price_pesewas: 30_000,
+        repayment_unit: 'bags',
+        unit_symbol: 'bags',
+        estimated_yield: 20,
+        actual_yield: 21,
+        cultivation_area: 2,
+        closed_at: lastYear + 120 * 86_400_000,
+      })
+      .execute();
+    await insertChunked(trx, 'service_orders', orders);
+    await insertChunked(trx, 'service_order_lines', lines);
   });
 }
 
@@ -134,19 +186,32 @@ async function credentialsFor(db, farmers) {
 }
 
 const listBody = (n) => `&fm_farms=%2C${code('BFRM', n)}&ss_code=${code('BSEA', n)}`;
+const historyBody = (n) => `&fm_farms=%2C${code('BFRM', n)}`;
 
-/** p99 of `rp_list` for farmer 1, who has the same ten orders whatever the table holds. */
-async function listP99(token) {
+/** The lists measured for farmer 1, whose orders are the same whatever the tables hold. */
+const LISTS = [
+  ['rp_list', listBody(1)],
+  ['rs_list', listBody(1)],
+  ['rs_list_history', historyBody(1)],
+];
+
+async function listP99(token, action, body) {
   const result = await autocannon({
-    url: `${service.base}/api/rp_list`,
+    url: `${service.base}/api/${action}`,
     method: 'POST',
     headers: { ...form, authorization: `Bearer ${token}` },
-    body: listBody(1),
+    body,
     connections: CONNECTIONS,
     duration: Math.max(3, Math.round(DURATION / 2)),
   });
-  if (result.non2xx + result.errors + result.timeouts > 0) throw new Error('rp_list failed under load');
+  if (result.non2xx + result.errors + result.timeouts > 0) throw new Error(`${action} failed under load`);
   return result.latency.p99;
+}
+
+async function listP99s(token) {
+  const p99s = {};
+  for (const [action, body] of LISTS) p99s[action] = await listP99(token, action, body);
+  return p99s;
 }
 
 const quantityOf = (n, i) => ((n + i) % 4) + 1;
@@ -197,18 +262,23 @@ const { pin_hash: pinHash } = await scratch.db.selectFrom('farmers').select('pin
 let service;
 try {
   await addFarmers(scratch.db, 1, FIRST_PHASE_FARMERS, pinHash);
+  await addPastServiceOrders(scratch.db);
   const [first] = await credentialsFor(scratch.db, [code('BF', 1)]);
   service = await startService(PORT, { DATA_DIR: scratch.location.dataDir, DEMO_PIN: PIN, SEED_DEMO: 'false' });
   const { post } = service;
   const { access_token: token } = await post('auth', first.credentials);
-  const own = await post('rp_list', listBody(1), { authorization: `Bearer ${token}` });
-  if (own.msg !== 'success') throw new Error(`rp_list refused: ${own.msg}`);
+  for (const [action, body] of LISTS) {
+    const own = await post(action, body, { authorization: `Bearer ${token}` });
+    if (own.msg !== 'success' || own.data.length === 0) throw new Error(`${action} refused or empty: ${own.msg}`);
+  }
+  const past = await post('rs_list_history', historyBody(1), { authorization: `Bearer ${token}` });
+  if (past.data.length !== EXTRA_PAST_SERVICE_ORDERS + 2) throw new Error(`farmer 1 has ${past.data.length} past service orders`);
 
-  const small = await listP99(token);
+  const small = await listP99s(token);
   const started = Date.now();
   await addFarmers(scratch.db, FIRST_PHASE_FARMERS + 1, FARMERS, pinHash);
   const filled = ((Date.now() - started) / 1000).toFixed(1);
-  const large = await listP99(token);
+  const large = await listP99s(token);
 
   // Rounds: a token, an order for the next farmer, that farmer's list.
   const farmers = await credentialsFor(scratch.db, Array.from({ length: FARMERS }, (_, i) => code('BF', i + 1)));
@@ -238,9 +308,15 @@ try {
   const roundP99 = percentile(listTimes, 0.99);
   const { n: orders } = await scratch.db.selectFrom('input_orders').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
 
-  console.log(`rp_list at 1,000 orders:    p99 ${small} ms`);
-  // autocannon measures whole milliseconds: a p99 under 1 ms counts as 1 ms for the growth.
-  console.log(`rp_list at 100,000 orders:  p99 ${large} ms (filled in ${filled} s, target under 20 ms) ${verdict(large < 20)}; growth ${(large / Math.max(small, 1)).toFixed(2)}x (target within 2x) ${verdict(large <= 2 * Math.max(small, 1))}`);
+  console.log(`tables filled from about 1,000 to 100,000 orders of each kind in ${filled} s; farmer 1 has 8 service orders in progress and 50 past`);
+  for (const [action] of LISTS) {
+    const [before, after] = [small[action], large[action]];
+    // autocannon measures whole milliseconds: a p99 under 1 ms counts as 1 ms for the growth.
+    const growth = after / Math.max(before, 1);
+    console.log(
+      `${action.padEnd(16)} p99 ${before} ms at 1,000 orders, ${after} ms at 100,000 (target under 20 ms) ${verdict(before < 20 && after < 20)}; growth ${growth.toFixed(2)}x (target within 2x) ${verdict(after <= 2 * Math.max(before, 1))}`,
+    );
+  }
   console.log(`order rounds:               ${(booked / seconds).toFixed(0)} orders/s of 5 lines, rp_list p99 ${roundP99.toFixed(1)} ms (target under 20 ms) ${verdict(roundP99 < 20)}; ${orders} orders in the table`);
 } finally {
   service?.stop();

@@ -108,7 +108,9 @@ describe('registeruser', () => {
     expect(await exchange(service, reply.data.CLIENT_ID, reply.data.CLIENT_SECRET)).toHaveProperty('access_token');
     expect((await login(service, form['phone']!, '2468')).json().data.FM_CODE).toBe('FM0006');
     const stored = await service.db.selectFrom('farmers').selectAll().where('code', '=', 'FM0006').executeTakeFirstOrThrow();
-    expect(JSON.stringify(stored)).not.toContain('2468');
+    // No column holds the PIN; a timestamp may hold its digits by chance, so values are compared whole.
+    expect(Object.values(stored)).not.toContain('2468');
+    expect(stored.pin_hash).toMatch(/^scrypt\$/);
   });
 
   it.each([

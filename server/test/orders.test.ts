@@ -3,6 +3,7 @@ import { MAX_CART_LINES, MAX_LINE_QUANTITY } from '../../contract/market.js';
 import { MAX_CART_TEXT } from '../src/actions/orders/cart.js';
 import type { OrderStatus } from '../src/db/schema.js';
 import { bearer, startService, type Form, type Service } from './harness.js';
+import { KPALSI_ORDER, replyOf, storedOrders } from './order-fixtures.js';
 
 // Demo programme: FM0001 (Fuseini) farms FRM0001 (maize, Kpalsi ZN0001, season SEA0001, served by
 // AGG0001) and FRM0002 (soybean, no season); FM0002 (Akosua) farms FRM0003 (maize, SEA0002,
@@ -23,29 +24,9 @@ function confirmedTotal(cart: unknown): string {
 
 function orderForm(cart: unknown, overrides: Form = {}): Form {
   return {
-    agg_code: 'AGG0001',
-    dt_sender_type: 'farmer',
+    ...KPALSI_ORDER,
     dt_cart: typeof cart === 'string' ? cart : JSON.stringify(cart),
     dt_cart_total: confirmedTotal(cart),
-    dt_ag_usr_code: 'FM0001',
-    dt_ag_comp_code: 'AGG0001',
-    dt_ag_fullname: 'Savannah Grains Aggregators Ltd',
-    dt_ag_phone: '00244556677',
-    dt_ag_location: '0244556677',
-    dt_pf_farmcode: 'FRM0001',
-    dt_pf_farmname: 'Kpalsi Maize Farm',
-    dt_pf_farmlocation: 'DS0601',
-    dt_pf_zonecode: 'ZN0001',
-    dt_pf_zonename: 'Kpalsi',
-    dt_pf_distcode: 'DS0601',
-    dt_pf_distname: 'Tamale Metropolitan',
-    dt_pf_regcode: 'RG06',
-    dt_pf_regname: 'Northern',
-    dt_fm_code: 'FRM0001',
-    dt_fm_name: 'Fuseini Alhassan',
-    dt_fm_phone: '0244123456',
-    dt_ss_code: 'SEA0001',
-    dt_ss_name: 'Kpalsi Maize Farm 2026',
     ...overrides,
   };
 }
@@ -71,21 +52,11 @@ describe('input orders', () => {
   });
   afterAll(() => service.close());
 
-  const call = async (action: string, form: Form, headers: Record<string, string>) => {
-    const reply = await service.post(`/api/${action}`, form, headers);
-    expect(reply.statusCode).toBe(200);
-    return reply.json();
-  };
+  const call = (action: string, form: Form | string, headers: Record<string, string>) => replyOf(service, action, form, headers);
   /** `null` sends no key at all. */
   const order = (form: Form, key: string | null = freshKey(), who = fuseini) =>
     call('rq_make_product_request', form, key === null ? who : { ...who, 'idempotency-key': key });
-  const stored = async () => {
-    const [orders, lines] = await Promise.all([
-      service.db.selectFrom('input_orders').selectAll().orderBy('id').execute(),
-      service.db.selectFrom('input_order_lines').selectAll().orderBy('order_id').orderBy('position').execute(),
-    ]);
-    return { orders, lines };
-  };
+  const stored = () => storedOrders(service.db, 'input');
   const ofSeason = async (season: string, who = fuseini, farms = ',FRM0001,FRM0002') =>
     (await call('rp_list', { fm_farms: farms, ss_code: season }, who)).data as { OREQ_CODE: string; OREQ_STATUS: string }[];
 
@@ -274,7 +245,8 @@ describe('input orders', () => {
 
     it('gives service orders with the farmer\'s name', async () => {
       const reply = await call('rs_list', { fm_farms: ',FRM0001', ss_code: 'SEA0001' }, fuseini);
-      expect(reply.data).toEqual([
+      expect(new Set(reply.data.map((o: { SREQ_FARMER_DETAILS: { NAME: string } }) => o.SREQ_FARMER_DETAILS.NAME))).toEqual(new Set(['Fuseini Alhassan']));
+      expect(reply.data).toContainEqual(
         expect.objectContaining({
           SREQ_STATUS: '1',
           SREQ_FARM_DETAILS: { FARM_NAME: 'Kpalsi Maize Farm', ZONE_NAME: 'Kpalsi' },
@@ -282,7 +254,7 @@ describe('input orders', () => {
           SREQ_CART_TOTAL: '1250',
           SREQ_CART: [expect.objectContaining({ SERV_NAME: 'ZAZOD Ploughing', PD_QUANTITY: 5, SERV_PRICE: 250, PD_AMOUNT_TOTAL: 1250 })],
         }),
-      ]);
+      );
       expect((await call('rs_list', { fm_farms: ',FRM0003', ss_code: 'SEA0002' }, fuseini)).data).toEqual([]);
     });
   });

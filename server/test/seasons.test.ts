@@ -277,7 +277,15 @@ describe('seasons and the season calendar', () => {
       });
       expect(await call('servicesBySeason', seasonBody('NR-TML-00117', 'SEA0001'))).toStrictEqual({
         msg: 'success',
-        data: [{ SERV_CODE: 'SRV-ZZD-001', SERV_NAME: 'ZAZOD Ploughing' }],
+        data: [
+          { SERV_CODE: 'SRV-PPT-001', SERV_NAME: 'Knapsack Spraying' },
+          { SERV_CODE: 'SRV-LAB-002', SERV_NAME: 'Planting Labour' },
+          { SERV_CODE: 'SRV-EXT-001', SERV_NAME: 'Soil Testing and Advice' },
+          { SERV_CODE: 'SRV-LAB-001', SERV_NAME: 'Weeding Labour' },
+          { SERV_CODE: 'SRV-ZZD-002', SERV_NAME: 'ZAZOD Harrowing' },
+          { SERV_CODE: 'SRV-ZZD-004', SERV_NAME: 'ZAZOD Land Clearing' },
+          { SERV_CODE: 'SRV-ZZD-001', SERV_NAME: 'ZAZOD Ploughing' },
+        ],
       });
     });
 
@@ -289,7 +297,7 @@ describe('seasons and the season calendar', () => {
     });
 
     it('answer an empty list for a season without orders', async () => {
-      expect(await call('servicesBySeason', seasonBody('NR-TML-00117', 'SEA0011'))).toStrictEqual({ msg: 'success', data: [] });
+      expect(await call('servicesBySeason', seasonBody('NR-SVL-00042', 'SEA0012'))).toStrictEqual({ msg: 'success', data: [] });
     });
   });
 

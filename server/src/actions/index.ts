@@ -13,6 +13,7 @@ import { orderActions } from './orders/index.js';
 import { profileActions } from './profile.js';
 import { requestActions } from './request.js';
 import { seasonActions } from './seasons/index.js';
+import { serviceCatalogueActions } from './service-catalogue.js';
 import { shopActions } from './shop/index.js';
 
 function assemble(...areas: AreaTable[]): ActionTable {
@@ -43,4 +44,5 @@ export const ACTIONS: ActionTable = assemble(
   feedbackActions,
   marketListingActions,
   shopActions,
+  serviceCatalogueActions,
 );

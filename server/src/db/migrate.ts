@@ -9,6 +9,7 @@ import * as inputOrders from './migrations/2026-12-31T1900-input-orders.js';
 import * as payoutAccounts from './migrations/2026-12-31T1700-farmer-payout-accounts.js';
 import * as seasons from './migrations/2026-12-31T1500-seasons.js';
 import * as seasonCalendars from './migrations/2027-01-01T1100-season-calendars.js';
+import * as services from './migrations/2027-01-01T1300-services.js';
 import * as shop from './migrations/2027-01-01T1400-shop.js';
 
 // Listed by hand so the compiled server needs no directory scan; names sort in the order they landed.
@@ -20,6 +21,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2026-12-31T1900-input-orders': inputOrders,
   '2027-01-01T1100-season-calendars': seasonCalendars,
   '2027-01-01T1200-follow-up': followUp,
+  '2027-01-01T1300-services': services,
   '2027-01-01T1400-shop': shop,
   '2027-01-01T1600-attempt-counts': attemptCounts,
 };

@@ -41,6 +41,8 @@ export interface Database {
   product_views: ProductViewsTable;
   comments: CommentsTable;
   shop_catalogue_version: ShopCatalogueVersionTable;
+  service_categories: ServiceCategoriesTable;
+  services: ServicesTable;
 }
 
 export interface SettingsTable {
@@ -297,6 +299,8 @@ export interface ServiceOrdersTable {
   status: OrderStatus;
   total_pesewas: number;
   created_at: number;
+  idempotency_key: ColumnType<string | null, string | null | undefined, string | null>;
+  request_digest: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ServiceOrderLinesTable {
@@ -309,6 +313,30 @@ export interface ServiceOrderLinesTable {
   unit_price_pesewas: number;
   total_pesewas: number;
   status: OrderStatus;
+  /** ISO 8601 date and time as the app's picker gave it; null when the farmer picked none. */
+  date_of_service: ColumnType<string | null, string | null | undefined, string | null>;
+}
+
+export interface ServiceCategoriesTable {
+  code: string;
+  name: string;
+}
+
+/** One service of an aggregator's catalogue in one zone, at that zone's price per unit. */
+export interface ServicesTable {
+  aggregator_code: string;
+  zone_code: string;
+  code: string;
+  category_code: string;
+  /** The farms it is for; null for crop and livestock farms alike. */
+  master_category: MasterCategory | null;
+  name: string;
+  /** What the price is per (acres). */
+  unit_type: string;
+  description: string;
+  price_pesewas: number;
+  /** Picture file under the image base address + "services/". */
+  picture: string;
 }
 
 /** Attempts a subject has made within its limit's window, which ends at `expires_at` (see auth/limits.ts). */

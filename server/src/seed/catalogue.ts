@@ -59,7 +59,7 @@ const PRODUCTS: DemoProduct[] = [
 /** Each aggregator's price, a few percent around the first one's, to the nearest 50 pesewas. */
 const PRICE_FACTORS = [1, 1.04, 0.97, 1.02];
 
-function priceAt(product: DemoProduct, aggregatorIndex: number): number {
+export function priceAt(product: { readonly pesewas: number }, aggregatorIndex: number): number {
   return Math.round((product.pesewas * (PRICE_FACTORS[aggregatorIndex] ?? 1)) / 50) * 50;
 }
 
@@ -113,8 +113,8 @@ const ORDERS: DemoOrder[] = [
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Fixed ids, so the demo orders keep their short ids from one fresh database to the next. */
-function demoId(kind: 'a' | 'b', index: number): string {
+/** Fixed ids, so the demo orders keep their short ids from one fresh database to the next; a kind of order each. */
+export function demoId(kind: 'a' | 'b' | 'c' | 'd', index: number): string {
   return `6770${kind}0de` + String(index + 1).padStart(16, '0');
 }
 

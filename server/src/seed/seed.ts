@@ -6,6 +6,7 @@ import { seedFollowUp } from './follow-up.js';
 import { seedProfiles } from './profiles.js';
 import { seedSeasonCalendars } from './seasons-calendar.js';
 import { seedShop } from './shop.js';
+import { seedServices } from './services.js';
 import {
   AGGREGATORS,
   AGGREGATOR_AREAS,
@@ -58,6 +59,7 @@ export async function seedDemo(db: Db, pin: string): Promise<boolean> {
     await seedSeasonCalendars(trx);
     await seedFollowUp(trx, now);
     await seedShop(trx, now, pin);
+    await seedServices(trx, now);
   });
   return true;
 }

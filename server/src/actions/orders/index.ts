@@ -2,7 +2,8 @@ import { CANCELLABLE_STATUSES } from '../../../../contract/market.js';
 import { success, refusal } from '../../protocol.js';
 import { farmerAction, type AreaTable } from '../action.js';
 import { bookInputOrder } from './book-input-order.js';
-import { inProgressInputOrders, inProgressServiceOrders } from './queries.js';
+import { bookServiceOrder } from './book-service-order.js';
+import { seasonInputOrders, seasonServiceOrders, pastInputOrders, pastServiceOrders } from './queries.js';
 import { cancelledOrderRecord, inputOrderRecords, serviceOrderRecords } from './records.js';
 
 export const orderActions = {
@@ -11,15 +12,22 @@ export const orderActions = {
   // The farm list the app sends is not needed: the token's farmer names the farms.
   rp_list: farmerAction(
     ['ss_code'],
-    async ({ db, config, input, farmer }) => success(inputOrderRecords(await inProgressInputOrders(db, farmer, input.ss_code), config.imageBaseUrl)),
+    async ({ db, config, input, farmer }) => success(inputOrderRecords(await seasonInputOrders(db, farmer, input.ss_code), config.imageBaseUrl)),
     ['fm_farms'],
   ),
 
   rs_list: farmerAction(
     ['ss_code'],
-    async ({ db, input, farmer }) => success(serviceOrderRecords(await inProgressServiceOrders(db, farmer, input.ss_code))),
+    async ({ db, input, farmer }) => success(serviceOrderRecords(await seasonServiceOrders(db, farmer, input.ss_code))),
     ['fm_farms'],
   ),
+
+  sr_make_service_request: bookServiceOrder,
+
+  // Cancelled and delivered orders of every season, whatever farm list the app sends.
+  rp_list_history: farmerAction([], async ({ db, config, farmer }) => success(inputOrderRecords(await pastInputOrders(db, farmer), config.imageBaseUrl)), ['fm_farms']),
+
+  rs_list_history: farmerAction([], async ({ db, farmer }) => success(serviceOrderRecords(await pastServiceOrders(db, farmer))), ['fm_farms']),
 
   // The order names its aggregator; the code the app sends along is not needed.
   od_cancelorder: farmerAction(

@@ -1,14 +1,15 @@
 // The order queries: the farm an order is booked on, the price list it is booked at, and the
-// orders in progress, one row per line.
+// farmer's orders in progress and past, one row per line.
 import type { Db } from '../../db/database.js';
 import { prepared } from '../../db/prepared.js';
 import type { OrderStatus } from '../../db/schema.js';
 
 /**
  * A season's orders: in progress and delivered, since a delivered order is the debt the credit
- * statement shows; only cancelled ("0") orders are left to the history.
+ * statement shows; only cancelled ("0") orders are left out.
  */
 const OF_THE_SEASON: OrderStatus[] = ['1', '2', '3', '4', '5', '6'];
+const HISTORY: OrderStatus[] = ['0', '6'];
 
 export const orderFarm = prepared((db, farmer: string, farm: string, season: string) =>
   db
@@ -90,62 +91,81 @@ const INPUT_ORDER_COLUMNS = [
   'input_order_lines.collection_status',
 ] as const;
 
-/** One row per line, orders newest first; the season and farmer are both bound, so the index answers it. */
-export const inProgressInputOrders = prepared((db, farmer: string, season: string) =>
-  db
+/** Input orders with their farm and lines, one row per line. */
+function inputOrderJoin(db: Db) {
+  return db
     .selectFrom('input_orders')
     .innerJoin('farms', 'farms.code', 'input_orders.farm_code')
     .innerJoin('zones', 'zones.code', 'farms.zone_code')
     .innerJoin('input_order_lines', 'input_order_lines.order_id', 'input_orders.id')
-    .select(INPUT_ORDER_COLUMNS)
-    .where('input_orders.season_code', '=', season)
+    .select(INPUT_ORDER_COLUMNS);
+}
+
+/** The farmer's own input orders, newest first. */
+function ownInputOrders(db: Db, farmer: string) {
+  return inputOrderJoin(db)
     .where('input_orders.farmer_code', '=', farmer)
     .where('farms.farmer_code', '=', farmer)
-    .where('input_orders.status', 'in', OF_THE_SEASON)
     .orderBy('input_orders.created_at', 'desc')
     .orderBy('input_orders.id')
-    .orderBy('input_order_lines.position'),
+    .orderBy('input_order_lines.position');
+}
+
+/** The season and farmer are both bound, so the index answers it. */
+export const seasonInputOrders = prepared((db, farmer: string, season: string) =>
+  ownInputOrders(db, farmer).where('input_orders.season_code', '=', season).where('input_orders.status', 'in', OF_THE_SEASON),
 );
 
-export const inputOrderById = prepared((db, id: string) =>
-  db
-    .selectFrom('input_orders')
-    .innerJoin('farms', 'farms.code', 'input_orders.farm_code')
-    .innerJoin('zones', 'zones.code', 'farms.zone_code')
-    .innerJoin('input_order_lines', 'input_order_lines.order_id', 'input_orders.id')
-    .select(INPUT_ORDER_COLUMNS)
-    .where('input_orders.id', '=', id)
-    .orderBy('input_order_lines.position'),
-);
+/** Cancelled and delivered orders of every season. */
+export const pastInputOrders = prepared((db, farmer: string) => ownInputOrders(db, farmer).where('input_orders.status', 'in', HISTORY));
 
-export const inProgressServiceOrders = prepared((db, farmer: string, season: string) =>
-  db
+export const inputOrderById = prepared((db, id: string) => inputOrderJoin(db).where('input_orders.id', '=', id).orderBy('input_order_lines.position'));
+
+const SERVICE_ORDER_COLUMNS = [
+  'service_orders.id',
+  'service_orders.code',
+  'service_orders.status',
+  'service_orders.total_pesewas as order_total_pesewas',
+  'service_orders.created_at',
+  'farms.name as farm_name',
+  'zones.name as zone_name',
+  'farmers.full_name as farmer_name',
+  'service_order_lines.service_code',
+  'service_order_lines.name',
+  'service_order_lines.quantity',
+  'service_order_lines.unit_price_pesewas',
+  'service_order_lines.total_pesewas',
+  'service_order_lines.status as line_status',
+  'service_order_lines.date_of_service',
+] as const;
+
+/** Service orders with their farm, farmer and lines, one row per line. */
+function serviceOrderJoin(db: Db) {
+  return db
     .selectFrom('service_orders')
     .innerJoin('farms', 'farms.code', 'service_orders.farm_code')
     .innerJoin('zones', 'zones.code', 'farms.zone_code')
     .innerJoin('farmers', 'farmers.code', 'service_orders.farmer_code')
     .innerJoin('service_order_lines', 'service_order_lines.order_id', 'service_orders.id')
-    .select([
-      'service_orders.id',
-      'service_orders.code',
-      'service_orders.status',
-      'service_orders.total_pesewas',
-      'service_orders.created_at',
-      'farms.name as farm_name',
-      'zones.name as zone_name',
-      'farmers.full_name as farmer_name',
-      'service_order_lines.service_code',
-      'service_order_lines.name',
-      'service_order_lines.quantity',
-      'service_order_lines.unit_price_pesewas',
-      'service_order_lines.total_pesewas as line_total_pesewas',
-      'service_order_lines.status as line_status',
-    ])
-    .where('service_orders.season_code', '=', season)
+    .select(SERVICE_ORDER_COLUMNS);
+}
+
+/** The farmer's own service orders, newest first. */
+function ownServiceOrders(db: Db, farmer: string) {
+  return serviceOrderJoin(db)
     .where('service_orders.farmer_code', '=', farmer)
     .where('farms.farmer_code', '=', farmer)
-    .where('service_orders.status', 'in', OF_THE_SEASON)
     .orderBy('service_orders.created_at', 'desc')
     .orderBy('service_orders.id')
-    .orderBy('service_order_lines.position'),
+    .orderBy('service_order_lines.position');
+}
+
+export const seasonServiceOrders = prepared((db, farmer: string, season: string) =>
+  ownServiceOrders(db, farmer).where('service_orders.season_code', '=', season).where('service_orders.status', 'in', OF_THE_SEASON),
+);
+
+export const pastServiceOrders = prepared((db, farmer: string) => ownServiceOrders(db, farmer).where('service_orders.status', 'in', HISTORY));
+
+export const serviceOrderById = prepared((db, id: string) =>
+  serviceOrderJoin(db).where('service_orders.id', '=', id).orderBy('service_order_lines.position'),
 );

@@ -1,10 +1,11 @@
 // Orders as the order list and details read them, folded back from their one-row-per-line joins.
 import type { CancelledOrderRecord, InputOrderRecord, ServiceOrderRecord } from '../../../../contract/market.js';
+import type { PricedServiceLineRecord } from '../../../../contract/services.js';
 import { cedis, pictureUrl, wireDate, wireId } from '../../protocol.js';
-import type { inProgressInputOrders, inProgressServiceOrders } from './queries.js';
+import type { seasonInputOrders, seasonServiceOrders } from './queries.js';
 
-type InputOrderJoinRow = Awaited<ReturnType<typeof inProgressInputOrders>>[number];
-type ServiceOrderJoinRow = Awaited<ReturnType<typeof inProgressServiceOrders>>[number];
+type InputOrderJoinRow = Awaited<ReturnType<typeof seasonInputOrders>>[number];
+type ServiceOrderJoinRow = Awaited<ReturnType<typeof seasonServiceOrders>>[number];
 
 type Lines<R> = [first: R, ...more: R[]];
 
@@ -46,6 +47,28 @@ export function inputOrderRecords(rows: readonly InputOrderJoinRow[], imageBase:
   return groupLines(rows).map((lines) => inputOrderRecord(lines, imageBase));
 }
 
+export interface ServiceLine {
+  readonly service_code: string;
+  readonly name: string;
+  /** Acres. */
+  readonly quantity: number;
+  readonly unit_price_pesewas: number;
+  readonly total_pesewas: number;
+  readonly date_of_service: string | null;
+}
+
+/** A service line as booked; without a date when the farmer picked none, as in the cart. */
+export function serviceLineRecord(line: ServiceLine): PricedServiceLineRecord {
+  return {
+    SERV_CODE: line.service_code,
+    SERV_NAME: line.name,
+    PD_QUANTITY: line.quantity,
+    SERV_PRICE: cedis(line.unit_price_pesewas),
+    PD_AMOUNT_TOTAL: cedis(line.total_pesewas),
+    ...(line.date_of_service === null ? {} : { PD_DATEOFSERVICE: line.date_of_service }),
+  };
+}
+
 function serviceOrderRecord(lines: Lines<ServiceOrderJoinRow>): ServiceOrderRecord {
   const [order] = lines;
   return {
@@ -54,15 +77,8 @@ function serviceOrderRecord(lines: Lines<ServiceOrderJoinRow>): ServiceOrderReco
     SREQ_STATUS: order.status,
     SREQ_FARM_DETAILS: { FARM_NAME: order.farm_name, ZONE_NAME: order.zone_name },
     SREQ_FARMER_DETAILS: { NAME: order.farmer_name },
-    SREQ_CART: lines.map((line) => ({
-      SERV_CODE: line.service_code,
-      SERV_NAME: line.name,
-      PD_QUANTITY: line.quantity,
-      SERV_PRICE: cedis(line.unit_price_pesewas),
-      PD_AMOUNT_TOTAL: cedis(line.line_total_pesewas),
-      CT_STATUS: line.line_status,
-    })),
-    SREQ_CART_TOTAL: String(cedis(order.total_pesewas)),
+    SREQ_CART: lines.map((line) => Object.assign(serviceLineRecord(line), { CT_STATUS: line.line_status })),
+    SREQ_CART_TOTAL: String(cedis(order.order_total_pesewas)),
     SREQ_CAPTURED_DATE: wireDate(order.created_at),
   };
 }
