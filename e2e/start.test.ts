@@ -9,6 +9,23 @@ test.describe('opening the app', () => {
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
     await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeVisible();
     expect(errors).toEqual([]);
+    // The page's own first frame is gone once the app's first screen stands.
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+  });
+
+  test('paints the first slide before any script has arrived, and the splash for a returning farmer', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const frame = page.locator('#first-frame');
+    await expect(frame.locator('.welcome')).toBeVisible();
+    await expect(frame.locator('.welcome h2')).toHaveText('Hi there!');
+    await expect(frame.locator('.welcome img')).toHaveAttribute('src', 'assets/img/welcome-1.svg');
+    await expect(frame.locator('.splash')).toBeHidden();
+
+    await page.evaluate(() => localStorage.setItem('Welcome', 'true'));
+    await page.reload();
+    await expect(frame.locator('.splash')).toBeVisible();
+    await expect(frame.locator('.welcome')).toBeHidden();
   });
 
   test('serves the API on the same origin and refuses an action without a token', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { ApplicationConfig, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading, NoPreloading } from '@angular/router';
 // Code that loads at start imports Ionic through its narrow entry points: importing the package root
 // here would move every component that any lazy screen uses into the first download.
@@ -6,6 +7,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { storeBuildSettings } from './core/build-settings';
+import { removeFirstFrameOnceShown } from './core/first-frame';
 import { providePlatformPorts } from './core/platform/platform.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -19,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(NoPreloading)),
     providePlatformPorts(),
     provideAppInitializer(() => storeBuildSettings()),
+    provideAppInitializer(() => removeFirstFrameOnceShown(inject(DOCUMENT))),
   ],
 };
