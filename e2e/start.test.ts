@@ -28,6 +28,23 @@ test.describe('opening the app', () => {
     await expect(frame.locator('.welcome')).toBeHidden();
   });
 
+  test('the first frame stands exactly where the first slide comes, so the hand-over does not move', async ({ page }) => {
+    const boxes = (scope: string) =>
+      page.locator(`${scope} :is(img, h2, p)`).evaluateAll((elements) =>
+        elements.map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [element.tagName, Math.round(x), Math.round(y), Math.round(width), Math.round(height)];
+        }),
+      );
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const frame = await boxes('#first-frame .welcome');
+    await page.unroute('**/*.js');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Hi there!' })).toBeVisible();
+    expect(await boxes('app-welcome .slide:first-child')).toEqual(frame);
+  });
+
   test('serves the API on the same origin and refuses an action without a token', async ({ page }) => {
     await page.goto('/');
     const reply = await page.evaluate(async () => {
