@@ -6,8 +6,11 @@ import type { FastifyInstance } from 'fastify';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** The build names its bundles like main-3QKXQ6XW.js: such a name never changes content. */
-const HASHED = /-[A-Z0-9]{8}\.[A-Za-z0-9]+$/;
+/**
+ * The build names its bundles by their content, main-3QKXQ6XW.js or chunk-Be0Kso--.js: such a name never
+ * changes content. The pictures under assets/ keep their own names.
+ */
+const HASHED = /^(?:main|chunk|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 export function cacheControlFor(path: string): string {
   return HASHED.test(basename(path).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
