@@ -21,6 +21,12 @@ export function pathOf(url: string): string {
   return query < 0 ? url : url.slice(0, query);
 }
 
+/** A file of the built app or a picture (a script, style sheet, image), not a page or the API. */
+export function isBuiltFile(path: string): boolean {
+  const name = basename(path);
+  return !(path === '/api' || path.startsWith('/api/')) && name.includes('.') && !name.endsWith('.html');
+}
+
 /** A path the app's router owns: not the API and not a file name (a missing file stays a 404). */
 export function isAppRoute(url: string): boolean {
   const path = pathOf(url);
