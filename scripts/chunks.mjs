@@ -37,10 +37,11 @@ export function builtApp(dir) {
   /**
    * Ionic's start-up helpers (tap and focus handling, keyboard assist, input shims), which its root
    * component fetches as soon as it has loaded, whatever the first screen: found by the call made on them.
+   * Not the status-bar tap, which runs only inside a phone build, whose files come from the phone.
    */
   const startUpHelpers = () =>
     [...code.values()].flatMap((text) =>
-      [...text.matchAll(/import\(["'`]\.\/([\w.$-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>(?:this\.\w+=)?\2\.start[A-Z]\w*\(/g)].map((match) => match[1]),
+      [...text.matchAll(/import\(["'`]\.\/([\w.$-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>(?:this\.\w+=)?\2\.start(?!StatusTap)[A-Z]\w*\(/g)].map((match) => match[1]),
     );
 
   /** What index.html names: its scripts, styles and preloads. */

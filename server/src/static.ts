@@ -49,6 +49,15 @@ export async function registerApp(app: FastifyInstance, staticDir: string): Prom
       res.setHeader('vary', 'accept-encoding');
     },
   });
+  // A file that never changes is never asked about again: its validators would only weigh on each
+  // of the first screen's requests.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.getHeader('cache-control') === IMMUTABLE) {
+      reply.removeHeader('etag');
+      reply.removeHeader('last-modified');
+    }
+    return payload;
+  });
   return true;
 }
 

@@ -39,8 +39,8 @@ describe('serving the built app', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  const get = (url: string, encoding = 'br, gzip') =>
-    service.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+  const get = (url: string, encoding = 'br, gzip', headers: Record<string, string> = {}) =>
+    service.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding, ...headers } });
 
   it.each([
     ['the start page', '/', 'br, gzip', 'br', 'no-cache', INDEX],
@@ -58,6 +58,14 @@ describe('serving the built app', () => {
     expect([reply.headers['content-encoding'], reply.headers['cache-control']]).toStrictEqual([sentAs, cacheControl]);
     const decode = { br: brotliDecompressSync, gzip: gunzipSync }[sentAs ?? ''] ?? ((raw: Buffer) => raw);
     expect(decode(reply.rawPayload).toString()).toBe(text);
+  });
+
+  it('sends a content-named file without validators, and the start page with them', async () => {
+    const bundle = await get('/main-3QKXQ6XW.js');
+    expect([bundle.headers['etag'], bundle.headers['last-modified']]).toStrictEqual([undefined, undefined]);
+    const start = await get('/');
+    expect(start.headers['etag']).toBeDefined();
+    expect((await get('/', 'br', { 'if-none-match': String(start.headers['etag']) })).statusCode).toBe(304);
   });
 
   it.each([
