@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
+import { globeOutline } from 'ionicons/icons';
 import { LoadingOverlay } from './loading-overlay';
 import { Overlays } from './overlays';
 import { Reload } from './platform/ports';
@@ -10,6 +11,10 @@ export class NoticeService {
   private readonly reloader = inject(Reload);
   private readonly overlays = inject(Overlays);
   private readonly overlay = new LoadingOverlay(this.overlays.loadings);
+
+  constructor() {
+    addIcons({ globeOutline });
+  }
 
   get isLoading(): boolean {
     return this.overlay.isLoading;
@@ -41,7 +46,6 @@ export class NoticeService {
   }
 
   private async presentNetworkToast(message: string): Promise<void> {
-    addIcons({ globeOutline: (await import('./network-icon')).globeOutline });
     const toast = await (await this.overlays.toasts()).create({
       message,
       position: 'middle',
