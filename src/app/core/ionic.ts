@@ -4,9 +4,9 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic's set-up as `provideIonicAngular` makes it, less its modal and popover controllers. No screen
- * opens an overlay through them, and merely providing them defines both overlays, which would put
- * their code into the first download of every start.
+ * Ionic's set-up as `provideIonicAngular` makes it, less its modal and popover controllers: providing
+ * them defines both overlays, which would put their code into the first download of every start. A
+ * screen that opens one through its controller provides the controller itself.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
