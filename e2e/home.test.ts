@@ -53,6 +53,8 @@ test.describe('the home dashboard', () => {
   test('loads no slider, chart or map code when the app opens on it', async ({ page }) => {
     await signIn(page, AKOSUA);
     await chooseFarm(page, 'Ejura Maize Farm');
+    // From the network, not revalidated from the cache: a 304 carries no code to look at.
+    await (await page.context().newCDPSession(page)).send('Network.setCacheDisabled', { cacheDisabled: true });
     const scripts: Promise<string>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.text());

@@ -22,5 +22,6 @@ export async function startService(port, env) {
     server.kill('SIGTERM');
     throw new Error('server did not start');
   }
-  return { base, post, stop: () => server.kill('SIGTERM') };
+  const stopped = new Promise((resolve) => server.once('exit', resolve));
+  return { base, post, stop: () => server.kill('SIGTERM'), stopped };
 }

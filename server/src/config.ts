@@ -14,6 +14,10 @@ export interface Config {
   readonly dataDir: string;
   /** A postgres:// or postgresql:// URL; absent means the embedded SQLite file. */
   readonly databaseUrl: string | undefined;
+  /** PostgreSQL connections each server process may hold open at once. */
+  readonly databasePoolSize: number;
+  /** Server processes sharing the one port; more than one only on PostgreSQL. */
+  readonly workers: number;
   /** HS256 signing key; absent means a key generated once and kept in the database. */
   readonly tokenKey: string | undefined;
   readonly tokenTtlSeconds: number;
@@ -48,6 +52,8 @@ export const DEFAULTS: Config = {
   trustProxyHops: 0,
   dataDir: 'data',
   databaseUrl: undefined,
+  databasePoolSize: 10,
+  workers: 1,
   tokenKey: undefined,
   tokenTtlSeconds: 300,
   demoPin: '1234',
@@ -93,6 +99,12 @@ export function loadConfig(env: Env): Config {
   if (databaseUrl !== undefined && !isPostgresUrl(databaseUrl)) {
     throw new Error('DATABASE_URL must be a postgres:// or postgresql:// URL');
   }
+  const workers = integer('WORKERS', DEFAULTS.workers, 1, 64);
+  // Each process would keep its own connection to the file, and the attempt limits and order keys
+  // count on one writer.
+  if (workers > 1 && databaseUrl === undefined) {
+    throw new Error('WORKERS above 1 needs PostgreSQL (DATABASE_URL): the embedded database is served by one process');
+  }
   const tokenKey = text('TOKEN_KEY');
   if (tokenKey !== undefined && tokenKey.length < MIN_TOKEN_KEY_LENGTH) {
     throw new Error(`TOKEN_KEY must be at least ${MIN_TOKEN_KEY_LENGTH} characters`);
@@ -123,6 +135,8 @@ export function loadConfig(env: Env): Config {
     trustProxyHops: integer('TRUST_PROXY', DEFAULTS.trustProxyHops, 0, 10),
     dataDir: text('DATA_DIR') ?? DEFAULTS.dataDir,
     databaseUrl,
+    databasePoolSize: integer('DATABASE_POOL_SIZE', DEFAULTS.databasePoolSize, 1, 1000),
+    workers,
     tokenKey,
     tokenTtlSeconds: integer('TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1, 86400),
     demoPin,

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import type { Config } from './config.js';
 import { refusal } from './protocol.js';
-import { pathOf } from './static.js';
+import { isBuiltFile, pathOf } from './static.js';
 import { normalOrigin, originOfAbsolute, tileSource } from './web-addresses.js';
 
 /** CSP hash sources of the code a built page carries inline: its script elements and its event-handler attributes. */
@@ -85,8 +85,22 @@ function helmetHeaders(options: HelmetOptions): Headers {
   return headers;
 }
 
-/** The four header sets: HSTS only over HTTPS, and pictures open to a phone build's web view (another origin). */
-function headerSets(config: Config): (overHttps: boolean, pictures: boolean) => Headers {
+/**
+ * What a script, style sheet or picture keeps of a page's headers. The policy and the framing,
+ * referrer and opener headers act on documents only, and on every file of the first screen they
+ * would add about a kilobyte to each of its requests.
+ */
+const FILE_HEADERS = ['x-content-type-options', 'cross-origin-resource-policy', 'strict-transport-security'];
+
+function fileHeaders(headers: Headers): Headers {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => FILE_HEADERS.includes(name)));
+}
+
+/**
+ * The header sets: HSTS only over HTTPS, pictures open to a phone build's web view (another origin),
+ * and files served with the few headers that act on them.
+ */
+function headerSets(config: Config): (overHttps: boolean, pictures: boolean, file: boolean) => Headers {
   const base = {
     contentSecurityPolicy: { useDefaults: false, directives: policyDirectives(config, builtInlineCode(config.staticDir)) },
     xFrameOptions: { action: 'deny' },
@@ -102,7 +116,8 @@ function headerSets(config: Config): (overHttps: boolean, pictures: boolean) => 
       }),
     ),
   );
-  return (overHttps, pictures) => sets[Number(overHttps)]![Number(pictures)]!;
+  const files = sets.map((byPictures) => byPictures.map(fileHeaders));
+  return (overHttps, pictures, file) => (file ? files : sets)[Number(overHttps)]![Number(pictures)]!;
 }
 
 function isOwnOrigin(origin: string, request: FastifyRequest, appOrigins: ReadonlySet<string>): boolean {
@@ -120,7 +135,8 @@ export function registerHttpGuard(app: FastifyInstance, config: Config): void {
   const headersFor = headerSets(config);
   const appOrigins = new Set(config.appOrigins);
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(headersFor(request.protocol === 'https', pathOf(request.url).startsWith('/images/')));
+    const path = pathOf(request.url);
+    reply.headers(headersFor(request.protocol === 'https', path.startsWith('/images/'), isBuiltFile(path)));
     const origin = request.headers.origin;
     if (origin !== undefined && !isOwnOrigin(origin, request, appOrigins)) {
       void reply.code(403).send(refusal('forbidden'));

@@ -6,8 +6,11 @@ import type { FastifyInstance } from 'fastify';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** The build names its bundles like main-3QKXQ6XW.js: such a name never changes content. */
-const HASHED = /-[A-Z0-9]{8}\.[A-Za-z0-9]+$/;
+/**
+ * The build names its bundles by their content, main-3QKXQ6XW.js or chunk-Be0Kso--.js: such a name never
+ * changes content. The pictures under assets/ keep their own names.
+ */
+const HASHED = /^(?:main|chunk|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 export function cacheControlFor(path: string): string {
   return HASHED.test(basename(path).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
@@ -16,6 +19,12 @@ export function cacheControlFor(path: string): string {
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query < 0 ? url : url.slice(0, query);
+}
+
+/** A file of the built app or a picture (a script, style sheet, image), not a page or the API. */
+export function isBuiltFile(path: string): boolean {
+  const name = basename(path);
+  return !(path === '/api' || path.startsWith('/api/')) && name.includes('.') && !name.endsWith('.html');
 }
 
 /** A path the app's router owns: not the API and not a file name (a missing file stays a 404). */
@@ -39,6 +48,15 @@ export async function registerApp(app: FastifyInstance, staticDir: string): Prom
       res.setHeader('cache-control', cacheControlFor(path));
       res.setHeader('vary', 'accept-encoding');
     },
+  });
+  // A file that never changes is never asked about again: its validators would only weigh on each
+  // of the first screen's requests.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.getHeader('cache-control') === IMMUTABLE) {
+      reply.removeHeader('etag');
+      reply.removeHeader('last-modified');
+    }
+    return payload;
   });
   return true;
 }

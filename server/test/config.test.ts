@@ -23,6 +23,7 @@ describe('loadConfig', () => {
     ['APP_ORIGINS', 'capacitor://localhost, HTTPS://App.Example.org:443/', { appOrigins: ['capacitor://localhost', 'https://app.example.org'] }],
     ['APP_ORIGINS', 'http://localhost:8100,,', { appOrigins: ['http://localhost:8100'] }],
     ['MAP_TILE_URL', 'https://{s}.tiles.example.org/{z}/{x}/{y}.png', { mapTileUrl: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png' }],
+    ['DATABASE_POOL_SIZE', '25', { databasePoolSize: 25 }],
   ])('reads %s=%s', (name, value, expected) => {
     expect(loadConfig({ [name]: value })).toStrictEqual({ ...DEFAULTS, ...expected });
   });
@@ -46,7 +47,16 @@ describe('loadConfig', () => {
     ['APP_ORIGINS', 'https://user@app.example.org'],
     ['MAP_TILE_URL', 'tiles/{z}/{x}/{y}.png'],
     ['MAP_TILE_URL', 'https://tiles.{s}.example.org/{z}/{x}/{y}.png'],
+    ['WORKERS', '0'],
+    ['WORKERS', 'many'],
+    ['DATABASE_POOL_SIZE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('runs several workers only on PostgreSQL', () => {
+    expect(loadConfig({ WORKERS: '4', DATABASE_URL: 'postgres://farm@db/credit' })).toMatchObject({ workers: 4 });
+    expect(() => loadConfig({ WORKERS: '4' })).toThrow('WORKERS above 1 needs PostgreSQL (DATABASE_URL)');
+    expect(loadConfig({ WORKERS: '1' })).toMatchObject({ workers: 1 });
   });
 });

@@ -75,6 +75,19 @@ describe('security headers', () => {
     }
   });
 
+  it('on the built files keep only those that act on a file, not the page\'s policy', async () => {
+    await writeFile(join(dir, 'main-XO4IKQD7.js'), 'console.log(1)');
+    for (const url of ['/main-XO4IKQD7.js', '/assets/missing.svg']) {
+      const reply = await service.app.inject({ method: 'GET', url, headers: { 'x-forwarded-proto': 'https' } });
+      expect(Object.keys(reply.headers).filter((name) => /^(content-security|x-|referrer|cross-origin|strict-transport|origin-agent)/.test(name)).sort()).toStrictEqual([
+        'cross-origin-resource-policy',
+        'strict-transport-security',
+        'x-content-type-options',
+      ]);
+    }
+    expect((await service.app.inject({ method: 'GET', url: '/index.html' })).headers['content-security-policy']).toBeDefined();
+  });
+
   it('add HSTS only over HTTPS', async () => {
     const reply = await service.post('/api/fetch_app', { dt_type: 'mobile_farmer', dt_number: '1' }, { 'x-forwarded-proto': 'https' });
     expect(reply.headers['strict-transport-security']).toBe('max-age=31536000');

@@ -34,6 +34,8 @@ export async function compileServer(): Promise<CompiledServer> {
 export interface ServerProcess {
   /** Where it listens, as http://127.0.0.1:<port>. */
   readonly url: string;
+  /** The processes that announced they listen there: the one, or each of its workers. */
+  readonly pids: readonly number[];
   /** Its log and error lines so far. */
   readonly output: readonly string[];
   /** POSTs a form as the app does; resolves with the reply's status and parsed body. */
@@ -43,31 +45,54 @@ export interface ServerProcess {
 }
 
 const LISTENING = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/;
+const PID = /"pid":(\d+)/;
 
-/**
- * Starts the compiled server with these settings (over quiet defaults: a free port on loopback, no
- * demo programme, no built app) and waits until it listens.
- */
-export async function startServerProcess(server: CompiledServer, env: Record<string, string>): Promise<ServerProcess> {
+function launch(server: CompiledServer, env: Record<string, string>) {
   const child: ChildProcess = spawn(process.execPath, [server.main], {
     cwd: ROOT,
     env: { PATH: process.env['PATH'] ?? '', HOST: '127.0.0.1', PORT: '0', SEED_DEMO: 'false', STATIC_DIR: '/nonexistent/app', LOG_LEVEL: 'info', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output: string[] = [];
-  const exited = once(child, 'exit');
-  const url = await new Promise<string>((resolve, reject) => {
+  const lines = (onLine: (line: string) => void) => {
     for (const stream of [child.stdout, child.stderr]) {
       createInterface({ input: stream! }).on('line', (line) => {
         output.push(line);
-        const match = LISTENING.exec(line);
-        if (match?.[1] !== undefined) resolve(match[1]);
+        onLine(line);
       });
     }
+  };
+  return { child, output, lines, exited: once(child, 'exit') };
+}
+
+/** Runs the compiled server until it ends by itself, as a start it refuses does. */
+export async function runToExit(server: CompiledServer, env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+  const { output, lines, exited } = launch(server, env);
+  lines(() => {});
+  const [code] = (await exited) as [number | null];
+  return { code, output: output.join('\n') };
+}
+
+/**
+ * Starts the compiled server with these settings (over quiet defaults: a free port on loopback, no
+ * demo programme, no built app) and waits until it listens: with WORKERS, until each of `listeners`
+ * processes does.
+ */
+export async function startServerProcess(server: CompiledServer, env: Record<string, string>, listeners = 1): Promise<ServerProcess> {
+  const { child, output, lines, exited } = launch(server, env);
+  const pids: number[] = [];
+  const url = await new Promise<string>((resolve, reject) => {
+    lines((line) => {
+      const match = LISTENING.exec(line);
+      if (match?.[1] === undefined) return;
+      pids.push(Number(PID.exec(line)?.[1]));
+      if (pids.length === listeners) resolve(match[1]);
+    });
     void exited.then(([code]) => reject(new Error(`the server exited (${String(code)}) before it listened:\n${output.join('\n')}`)));
   });
   return {
     url,
+    pids,
     output,
     async post(path, form = {}, headers = {}) {
       const reply = await fetch(`${url}${path}`, {

@@ -21,8 +21,13 @@ type ReadNow = (sql: string, values: readonly unknown[]) => unknown[] | undefine
 
 const readers = new WeakMap<Db, ReadNow>();
 
-export function openDatabase(location: DatabaseLocation): Db {
-  const { dialect, readNow } = dialectFor(location);
+export interface ConnectionOptions {
+  /** PostgreSQL connections held open at most; pg's own default when absent. */
+  readonly poolSize?: number;
+}
+
+export function openDatabase(location: DatabaseLocation, connection: ConnectionOptions = {}): Db {
+  const { dialect, readNow } = dialectFor(location, connection);
   const db = new Kysely<Database>({ dialect });
   if (readNow !== undefined) readers.set(db, readNow);
   return db;
@@ -39,11 +44,12 @@ export function readNow(db: Db, sql: string, values: readonly unknown[]): unknow
 }
 
 /** The one place the dialect is chosen: PostgreSQL when a URL names it, else a SQLite file in the data directory. */
-function dialectFor({ dataDir, databaseUrl }: DatabaseLocation): { dialect: Dialect; readNow?: ReadNow } {
+function dialectFor({ dataDir, databaseUrl }: DatabaseLocation, { poolSize }: ConnectionOptions): { dialect: Dialect; readNow?: ReadNow } {
   if (databaseUrl !== undefined) {
     const dialect = new PostgresDialect({
       pool: new pg.Pool({
         connectionString: databaseUrl,
+        ...(poolSize === undefined ? {} : { max: poolSize }),
         // bigint columns hold epoch milliseconds and pesewas, well inside the exact range of a double.
         types: {
           getTypeParser: ((oid: number, format?: string) =>

@@ -118,7 +118,7 @@ describe('AuthService registration', () => {
     expect(storage()).toMatchObject({ USERID: 'FM0001', Welcome: 'true' });
     expect(t.secure.values.get('CLIENT_SECRET')).toBe('secret-1');
     expect(t.navigations).toEqual([['/pages/home', true]]);
-    expect(t.loadings.visible).toBe(0);
+    await vi.waitFor(() => expect(t.loadings.visible).toBe(0));
   });
 
   it.each<[string, Answer, string, string]>([

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { RedirectCommand, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject } from 'rxjs';
 import {
   FarmerAccount,
@@ -19,6 +17,7 @@ import { ApiService } from './api.service';
 import { NoticeService } from './notice.service';
 import { storeBuildSettings } from './build-settings';
 import { LoadingOverlay } from './loading-overlay';
+import { Overlays } from './overlays';
 import { Push, SecureStore } from './platform/ports';
 import { appStorage } from './storage-keys';
 
@@ -33,11 +32,11 @@ export class AuthService {
   private readonly api = inject(ApiService);
   private readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly secureStore = inject(SecureStore);
   private readonly push = inject(Push);
   // Sign-in keeps its own overlay flag, apart from the screens' one.
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly overlay = new LoadingOverlay(this.overlays.loadings);
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
 
@@ -133,7 +132,7 @@ export class AuthService {
   }
 
   async Logout(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alerts()).create({
       header: 'Logout',
       message: 'Are you sure you want to logout?',
       buttons: [

@@ -8,18 +8,18 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 export class LoadingOverlay {
   isLoading = false;
 
-  constructor(private readonly loadings: LoadingController) {}
+  constructor(private readonly loadings: () => Promise<LoadingController>) {}
 
   async show(message: string): Promise<void> {
     this.isLoading = true;
-    const overlay = await this.loadings.create({ message });
+    const overlay = await (await this.loadings()).create({ message });
     await overlay.present();
     if (!this.isLoading) await overlay.dismiss();
   }
 
   async dismiss(): Promise<void> {
     this.isLoading = false;
-    const top = await this.loadings.getTop();
+    const top = await (await this.loadings()).getTop();
     if (top) await top.dismiss();
   }
 }

@@ -1,38 +1,44 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { NoticeService } from './notice.service';
+import { Overlays } from './overlays';
 import { Reload } from './platform/ports';
 import { FakeReload, provideFakePlatform } from './platform/testing/fake-platform';
 
 describe('NoticeService', () => {
   function overlayDouble() {
     let created!: (overlay: unknown) => void;
+    let requested!: () => void;
+    const asked = new Promise<void>((resolve) => (requested = resolve));
     const overlay = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
     const loadings = {
-      create: vi.fn(() => new Promise((resolve) => (created = resolve))),
+      create: vi.fn(() => {
+        requested();
+        return new Promise((resolve) => (created = resolve));
+      }),
       getTop: vi.fn(async () => undefined),
     };
-    return { overlay, loadings, appear: () => created(overlay) };
+    /** The overlay appears once Ionic, asked for it, has made it. */
+    const appear = async () => {
+      await asked;
+      created(overlay);
+    };
+    return { overlay, loadings, appear };
   }
 
   function setUpUi(loadings: object) {
     const toasts: { options: Record<string, unknown>; present: () => Promise<void> }[] = [];
+    const toastController = {
+      create: async (options: Record<string, unknown>) => {
+        const toast = { options, present: async () => {} };
+        toasts.push(toast);
+        return toast;
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
-        { provide: LoadingController, useValue: loadings },
-        {
-          provide: ToastController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              const toast = { options, present: async () => {} };
-              toasts.push(toast);
-              return toast;
-            },
-          },
-        },
+        { provide: Overlays, useValue: { loadings: async () => loadings, toasts: async () => toastController } },
       ],
     });
     return { notices: TestBed.inject(NoticeService), toasts };
@@ -45,7 +51,7 @@ describe('NoticeService', () => {
     expect(notices.isLoading).toBe(true);
     await notices.dismissLoading();
     expect(notices.isLoading).toBe(false);
-    appear();
+    await appear();
     await shown;
     expect(overlay.present).toHaveBeenCalledOnce();
     expect(overlay.dismiss).toHaveBeenCalledOnce();
@@ -55,7 +61,7 @@ describe('NoticeService', () => {
     const { overlay, loadings, appear } = overlayDouble();
     const { notices } = setUpUi(loadings);
     const shown = notices.pageLoading('Please Wait...');
-    appear();
+    await appear();
     await shown;
     expect(overlay.dismiss).not.toHaveBeenCalled();
     loadings.getTop.mockResolvedValue(overlay as never);

@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { globeOutline } from 'ionicons/icons';
 import { LoadingOverlay } from './loading-overlay';
+import { Overlays } from './overlays';
 import { Reload } from './platform/ports';
 
 /** The toasts and the loading overlay that screens show the farmer. */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   private readonly reloader = inject(Reload);
-  private readonly toasts = inject(ToastController);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly overlays = inject(Overlays);
+  private readonly overlay = new LoadingOverlay(this.overlays.loadings);
 
   constructor() {
     addIcons({ globeOutline });
@@ -35,15 +34,7 @@ export class NoticeService {
 
   /** Stays until dismissed; "Retry" reloads the whole app. */
   networkToast(message: string): void {
-    void this.toasts
-      .create({
-        message,
-        position: 'middle',
-        cssClass: 'networkToast',
-        icon: 'globe-outline',
-        buttons: [{ text: 'Retry', handler: () => this.reloader.reload() }],
-      })
-      .then((toast) => toast.present());
+    void this.presentNetworkToast(message);
   }
 
   pageLoading(message: string): Promise<void> {
@@ -54,8 +45,19 @@ export class NoticeService {
     return this.overlay.dismiss();
   }
 
+  private async presentNetworkToast(message: string): Promise<void> {
+    const toast = await (await this.overlays.toasts()).create({
+      message,
+      position: 'middle',
+      cssClass: 'networkToast',
+      icon: 'globe-outline',
+      buttons: [{ text: 'Retry', handler: () => this.reloader.reload() }],
+    });
+    await toast.present();
+  }
+
   private async toast(message: string, cssClass: string): Promise<void> {
-    const toast = await this.toasts.create({ message, position: 'middle', duration: 3000, cssClass });
+    const toast = await (await this.overlays.toasts()).create({ message, position: 'middle', duration: 3000, cssClass });
     await toast.present();
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { changePinBody, forgottenPinBody, isNationalPhone, type FarmerAccount } from './account';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { LoadingOverlay } from './loading-overlay';
+import { Overlays } from './overlays';
 import { NoticeService } from './notice.service';
 import { SecureStore } from './platform/ports';
 import { appStorage } from './storage-keys';
@@ -20,7 +20,7 @@ export class PinDialogs {
   private readonly alerts = inject(AlertController);
   private readonly secureStore = inject(SecureStore);
   private readonly authService = inject(AuthService);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly overlay = new LoadingOverlay(inject(Overlays).loadings);
 
   async forgottenPassword(): Promise<void> {
     const alert = await this.alerts.create({

@@ -79,7 +79,7 @@ describe('PagesPage', () => {
     ]);
     expect(t.text()).toContain('My Farms');
     expect(t.text()).not.toContain('No Farm(s) Found');
-    rows[1].click();
+    await t.click(rows[1]);
     expect(t.toasts.messages('infotoast')).toEqual(['Set farm as active on homepage and click more info to view farm details.']);
   });
 

@@ -6,6 +6,7 @@ import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from '../overlays';
 import { FETCH } from '../api.service';
 import { provideFakePlatform } from '../platform/testing/fake-platform';
 
@@ -118,6 +119,11 @@ export function ionicDoubles(backend: ReturnType<typeof scriptedBackend>): Ionic
       { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: loadings },
       { provide: AlertController, useValue: alerts },
+      // The same doubles, at once: no chunk is fetched in a test.
+      {
+        provide: Overlays,
+        useValue: { alerts: async () => alerts, toasts: async () => toasts, loadings: async () => loadings },
+      },
     ],
   };
 }

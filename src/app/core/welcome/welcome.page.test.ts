@@ -10,14 +10,26 @@ async function openWelcome() {
   const page = () => t.root.querySelector('app-welcome') as HTMLElement;
   /** The footer's buttons as the farmer reads them. */
   const footer = () => [...page().querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim());
-  const slider = () => page().querySelector('swiper-container') as HTMLElement & { swiper: { activeIndex: number } };
-  return { ...t, page, footer, slider };
+  const track = () => page().querySelector('.track') as HTMLElement;
+  /** The slide the pagination marks as the one in view. */
+  const current = () => [...page().querySelectorAll('.dots span')].findIndex((dot) => dot.classList.contains('current'));
+  /** Where Next and Prev asked the slider to scroll. */
+  const scrolls: number[] = [];
+  track().scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? NaN)) as HTMLElement['scrollTo'];
+  /** jsdom lays nothing out: a swipe is the scroll position a phone would report, one width per slide. */
+  const swipeTo = async (left: number) => {
+    Object.defineProperty(track(), 'clientWidth', { configurable: true, value: 390 });
+    track().scrollLeft = left;
+    track().dispatchEvent(new Event('scroll'));
+    await t.settle();
+  };
+  return { ...t, page, footer, current, scrolls, swipeTo };
 }
 
 describe('WelcomePage', () => {
   it('shows three slides with their pictures and texts, and hides the splash screen', async () => {
     const t = await openWelcome();
-    const slides = [...t.page().querySelectorAll('swiper-slide')].map((slide) => [
+    const slides = [...t.page().querySelectorAll('.slide')].map((slide) => [
       slide.querySelector('img')?.getAttribute('src'),
       slide.querySelector('h2')?.textContent,
       slide.querySelector('p')?.textContent,
@@ -32,6 +44,7 @@ describe('WelcomePage', () => {
       ['assets/img/welcome-3.svg', 'On Farm Training', 'we offer the best training tools and videos for rapid in service training for staff.'],
     ]);
     expect(t.footer()).toEqual(['Next']);
+    expect(t.current()).toBe(0);
     expect((TestBed.inject(Splash) as FakeSplash).hidden).toBe(1);
   });
 
@@ -40,7 +53,7 @@ describe('WelcomePage', () => {
     await t.tap('Next');
     expect(t.footer()).toEqual(['Prev', 'Next']);
     await t.tap('Next');
-    expect(t.slider().swiper.activeIndex).toBe(2);
+    expect(t.current()).toBe(2);
     expect(t.footer()).toEqual(['Lets Start']);
   });
 
@@ -48,8 +61,21 @@ describe('WelcomePage', () => {
     const t = await openWelcome();
     await t.tap('Next');
     await t.tap('Prev');
-    expect(t.slider().swiper.activeIndex).toBe(0);
+    expect(t.current()).toBe(0);
     expect(t.footer()).toEqual(['Next']);
+  });
+
+  it('a swipe moves the slider but not the buttons, and Next goes on from the swiped slide', async () => {
+    const t = await openWelcome();
+    await t.swipeTo(390 * 0.6);
+    expect(t.current()).toBe(0);
+    await t.swipeTo(390);
+    expect(t.current()).toBe(1);
+    expect(t.footer()).toEqual(['Next']);
+    await t.tap('Next');
+    expect(t.scrolls).toEqual([390 * 2]);
+    expect(t.current()).toBe(2);
+    expect(t.footer()).toEqual(['Lets Start']);
   });
 
   it.each([['Skip'], ['Lets Start']])('%s stores Welcome and opens home, which sends a signed-out farmer to login', async (label) => {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,13 +10,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import { Splash } from '../platform/ports';
 import { appStorage } from '../storage-keys';
-
-// The slider's elements load with this screen only.
-register();
 
 const SLIDES = [
   { picture: 'assets/img/welcome-1.svg', heading: 'Hi there!', text: 'Welcome to the Tolvo Farmer App.' },
@@ -32,20 +27,24 @@ const SLIDES = [
   },
 ];
 
-/** Three slides that introduce the app on a first start. */
+/**
+ * Three slides that introduce the app on a first start. They scroll sideways and snap, which the
+ * browser does by itself: the first screen waits for no slider library.
+ */
 @Component({
   selector: 'app-welcome',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonFooter, IonIcon],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
 export class WelcomePage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly splash = inject(Splash);
-  private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
   protected readonly slides = SLIDES;
+  /** The slide in view, whether Next, Prev or a swipe brought it there. */
+  protected readonly current = signal(0);
   protected readonly showPrev = signal(false);
   /** Once shown, stays for the life of the screen. */
   protected readonly showStart = signal(false);
@@ -59,17 +58,30 @@ export class WelcomePage implements ViewWillEnter {
   }
 
   protected next(): void {
-    const swiper = this.slider().nativeElement.swiper;
-    swiper.slideNext();
-    if (swiper.activeIndex > 0) this.showPrev.set(true);
-    // By index rather than by position: one slide is shown at a time.
-    if (swiper.activeIndex >= SLIDES.length - 1) this.showStart.set(true);
+    this.slideTo(this.current() + 1);
+    if (this.current() > 0) this.showPrev.set(true);
+    if (this.current() >= SLIDES.length - 1) this.showStart.set(true);
   }
 
   protected prev(): void {
-    const swiper = this.slider().nativeElement.swiper;
-    swiper.slidePrev();
-    if (swiper.activeIndex === 0) this.showPrev.set(false);
+    this.slideTo(this.current() - 1);
+    if (this.current() === 0) this.showPrev.set(false);
+  }
+
+  /** A swipe moves the slider's index once it rests on a slide; the buttons stay as they are. */
+  protected followSwipe(): void {
+    const { scrollLeft, clientWidth } = this.track().nativeElement;
+    if (clientWidth === 0) return;
+    const resting = Math.round(scrollLeft / clientWidth);
+    // Between slides (a swipe or a move still running) nothing has changed yet.
+    if (Math.abs(scrollLeft - resting * clientWidth) < 1) this.current.set(resting);
+  }
+
+  private slideTo(index: number): void {
+    const target = Math.min(Math.max(index, 0), SLIDES.length - 1);
+    this.current.set(target);
+    const track = this.track().nativeElement;
+    track.scrollTo({ left: target * track.clientWidth, behavior: 'smooth' });
   }
 
   protected finish(): void {

@@ -111,7 +111,8 @@ export class HomePage implements ViewWillEnter {
   protected readonly reverseDate_string = reverseDate_string;
   protected readonly sessionMessage = sessionMessage;
 
-  protected readonly farm = signal<Farm | null>(null);
+  // Read at once too, so that the screen's first frame already holds the farm's tiles.
+  protected readonly farm = signal<Farm | null>(SELECTED_FARM.read());
   protected readonly farmName = computed(() => this.farm()?.FARM_NAME ?? '');
   /** Null until `fm_list` has answered. */
   private readonly farms = signal<Farm[] | null>(null);

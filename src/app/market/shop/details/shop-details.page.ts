@@ -59,6 +59,8 @@ register();
   selector: 'app-details',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol, IonFooter, InputsCartButton, ShopCard],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // The app does not provide the modal controller at its root: the modal comes with this screen.
+  providers: [ModalController],
   templateUrl: './shop-details.page.html',
   styleUrl: './shop-details.page.scss',
 })
