@@ -85,6 +85,23 @@ async function openFirstOrder(page: Page): Promise<void> {
   await page.locator('app-requests ion-item.order').first().click();
 }
 
+async function openPloughing(page: Page): Promise<void> {
+  await tile(page, 'ZAZOD').click();
+  await page.locator('app-services ion-card.product', { hasText: 'ZAZOD Ploughing' }).click();
+}
+
+async function openServiceCartWithPloughing(page: Page): Promise<void> {
+  await openPloughing(page);
+  await page.locator('app-services-details ion-footer ion-button', { hasText: 'Add to Cart' }).click();
+  await page.locator('app-services-details app-services-cart-button ion-button').click();
+}
+
+async function openFirstServiceOrder(page: Page): Promise<void> {
+  await openInApp(page, '/pages/requests');
+  await page.locator('app-requests ion-segment-button', { hasText: 'Services' }).click();
+  await page.locator('app-requests app-service-order-row ion-item').first().click();
+}
+
 async function openShopProduct(page: Page): Promise<void> {
   await openInApp(page, '/pages/home/shop');
   await page.locator('app-shop app-shop-card', { hasText: 'Knapsack Sprayer' }).first().click();
@@ -130,6 +147,13 @@ const SCREENS: ScannedScreen[] = [
   { name: 'inputs cart', screen: 'app-products-cart', farmer: KPALSI, open: openCartWithAnInput },
   { name: 'order list', screen: 'app-requests', farmer: KPALSI, open: '/pages/requests' },
   { name: 'input order details', screen: 'app-product-rq-details', farmer: KPALSI, open: openFirstOrder },
+  { name: 'service catalogue', screen: 'app-services', farmer: KPALSI, open: (page) => tile(page, 'ZAZOD').click() },
+  { name: 'service details', screen: 'app-services-details', farmer: KPALSI, open: openPloughing },
+  { name: 'service cart', screen: 'app-services-cart', farmer: KPALSI, open: openServiceCartWithPloughing },
+  { name: 'service order details', screen: 'app-service-rq-details', farmer: KPALSI, open: openFirstServiceOrder },
+  { name: 'input order history', screen: 'app-product-rq-history', farmer: KPALSI, open: '/pages/requests/product-rq-history' },
+  { name: 'service order history', screen: 'app-service-rq-history', farmer: KPALSI, open: '/pages/requests/service-rq-history' },
+  { name: 'request details', screen: 'app-request-details', farmer: KPALSI, open: '/pages/request-details' },
   { name: 'shop', screen: 'app-shop', farmer: KPALSI, open: '/pages/home/shop' },
   { name: 'shop categories', screen: 'app-categories', farmer: KPALSI, open: '/pages/home/shop/categories' },
   { name: 'shop category products', screen: 'app-product', farmer: KPALSI, open: openShopCategory },

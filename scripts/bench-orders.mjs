@@ -308,7 +308,7 @@ try {
   const roundP99 = percentile(listTimes, 0.99);
   const { n: orders } = await scratch.db.selectFrom('input_orders').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
 
-  console.log(`tables filled from about 1,000 to 100,000 orders of each kind in ${filled} s; farmer 1 has 8 service orders in progress and 50 past`);
+  console.log(`tables filled from about 1,000 to 100,000 orders of each kind in ${filled} s; farmer 1 has 9 service orders in the season (in progress or delivered) and 50 past`);
   for (const [action] of LISTS) {
     const [before, after] = [small[action], large[action]];
     // autocannon measures whole milliseconds: a p99 under 1 ms counts as 1 ms for the growth.

@@ -25,6 +25,7 @@ export type StorageKey =
   | 'CART_ITEMS'
   | 'CART_SERVICE_ITEMS'
   | 'PENDING_ORDER'
+  | 'PENDING_SERVICE_ORDER'
   // The shop's display mode: "true" a grid, "false" a list.
   | 'LIST';
 

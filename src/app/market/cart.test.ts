@@ -4,11 +4,12 @@ import {
   CartBook,
   INPUTS_CART,
   SERVICES_CART,
+  acresCost,
   addToCart,
   cartTotal,
   removeEntries,
-  setQuantity,
   repriced,
+  setQuantity,
   stepQuantity,
 } from './cart';
 import { CartItem, InputCartItem, MAX_LINE_QUANTITY, ServiceCartItem } from './records';
@@ -84,6 +85,16 @@ describe('changing a quantity', () => {
     ['services', SERVICES_CART, '', null],
     ['services', SERVICES_CART, 'Infinity', null],
     ['services', SERVICES_CART, 'abc', null],
+    ['services', SERVICES_CART, ' 2.50 ', 2.5],
+    ['services', SERVICES_CART, '10000', 10000],
+    ['services', SERVICES_CART, '10001', null],
+    ['services', SERVICES_CART, '0x10', null],
+    ['services', SERVICES_CART, '1e3', null],
+    ['services', SERVICES_CART, '1.', null],
+    ['services', SERVICES_CART, '.5', null],
+    ['services', SERVICES_CART, '-1', null],
+    ['services', SERVICES_CART, '0.125', null],
+    ['services', SERVICES_CART, '1,5', null],
   ])('%s take the typed %j as %j', (_name, book, typed, quantity) => {
     expect((book as CartBook<CartItem>).read(typed)).toBe(quantity);
   });
@@ -127,6 +138,20 @@ describe('cart totals', () => {
 
   it('counts services in acres at the unit price', () => {
     expect(cartTotal(SERVICES_CART, [service('S1', 100, 2.5)])).toBe(250);
+  });
+
+  it.each([
+    ['half a pesewa, rounded up as the server books it', 2.5, 123.45, 308.63],
+    ['a quarter acre', 0.25, 60, 15],
+    ['acres that a float carries as 0.30000000000000004', 0.1 + 0.2, 180, 54],
+    ['a price sent with float noise', 3, 0.1 + 0.2, 0.9],
+  ])('costs %s to the pesewa', (_name, acres, price, cost) => {
+    expect(acresCost(acres, price)).toBe(cost);
+    expect(cartTotal(SERVICES_CART, [service('S1', price, acres), service('S2', price, acres)])).toBe(Math.round(cost * 200) / 100);
+  });
+
+  it('keeps the acres of a step to the hundredth', () => {
+    expect(stepQuantity(SERVICES_CART, [service('S1', 100, 2.3)], 'S1', -1)?.[0]).toMatchObject({ PD_QUANTITY: 1.3, PD_AMOUNT_TOTAL: 130 });
   });
 });
 

@@ -2,12 +2,14 @@
 // always comes with its line total and always holds a number. CartStore keeps them.
 import { StoredCart } from '../core/cart-store';
 import { acresQuantity, wholeQuantity } from '../core/quantity';
-import { CartItem, InputCartItem, MAX_LINE_QUANTITY, ServiceCartItem } from './records';
+import { ACRES_TEXT, CartItem, InputCartItem, MAX_ACRES, MAX_LINE_QUANTITY, ServiceCartItem } from './records';
 
 /** How one cart names, counts and prices its entries. */
 export interface CartBook<E extends CartItem> extends StoredCart<E> {
   quantity(entry: E): number;
   unitPrice(entry: E): number;
+  /** Quantity times unit price, as the server books it. */
+  lineTotal(entry: E): number;
   /** The entry holding a new quantity and the line total that goes with it. */
   withQuantity(entry: E, quantity: number): E;
   /** The entry at another unit price, with the line total that goes with it. */
@@ -23,36 +25,53 @@ export const INPUTS_CART: CartBook<InputCartItem> = {
   code: (entry) => entry.PROD_CODE,
   quantity: (entry) => Number(entry.PROD_QUANTITY),
   unitPrice: (entry) => Number(entry.PROD_FINAL_AMOUNT),
+  lineTotal: (entry) => Number(entry.PROD_QUANTITY) * Number(entry.PROD_FINAL_AMOUNT),
   withQuantity: (entry, quantity) => ({ ...entry, PROD_QUANTITY: quantity, PROD_AMOUNT_TOTAL: quantity * Number(entry.PROD_FINAL_AMOUNT) }),
   withPrice: (entry, unitPrice) => INPUTS_CART.withQuantity({ ...entry, PROD_FINAL_AMOUNT: unitPrice }, Number(entry.PROD_QUANTITY)),
   read: wholeQuantity,
   refusal: `Enter a whole number from 1 to ${MAX_LINE_QUANTITY.toLocaleString('en-US')}.`,
 };
 
-/** Services are counted in acres, so part of an acre is a quantity too. */
+const hundredths = (value: number) => Math.round(value * 100);
+
+/**
+ * What acres cost, to the pesewa (half a pesewa up), worked in whole hundredths of an acre and
+ * pesewas so that a float's last bits never move it off the server's figure.
+ */
+export function acresCost(acres: number, unitPrice: number): number {
+  return Math.round((hundredths(acres) * hundredths(unitPrice)) / 100) / 100;
+}
+
+/** Acres as a service line takes them: above 0, up to the most a line holds, to the hundredth. */
+function serviceAcres(typed: string | number): number | null {
+  const acres = acresQuantity(typed);
+  return acres !== null && ACRES_TEXT.test(String(typed).trim()) && acres <= MAX_ACRES ? acres : null;
+}
+
+/** Services are counted in acres, so part of an acre (to the hundredth) is a quantity too. */
 export const SERVICES_CART: CartBook<ServiceCartItem> = {
   key: 'CART_SERVICE_ITEMS',
   code: (entry) => entry.SERV_CODE,
   quantity: (entry) => Number(entry.PD_QUANTITY),
   unitPrice: (entry) => Number(entry.SERV_PRICE),
-  withQuantity: (entry, quantity) => ({ ...entry, PD_QUANTITY: quantity, PD_AMOUNT_TOTAL: quantity * Number(entry.SERV_PRICE) }),
+  lineTotal: (entry) => acresCost(Number(entry.PD_QUANTITY), Number(entry.SERV_PRICE)),
+  withQuantity: (entry, quantity) => {
+    const acres = hundredths(quantity) / 100;
+    return { ...entry, PD_QUANTITY: acres, PD_AMOUNT_TOTAL: acresCost(acres, Number(entry.SERV_PRICE)) };
+  },
   withPrice: (entry, unitPrice) => SERVICES_CART.withQuantity({ ...entry, SERV_PRICE: unitPrice }, Number(entry.PD_QUANTITY)),
-  read: acresQuantity,
-  refusal: 'Enter the acres as a number above 0.',
+  read: serviceAcres,
+  refusal: `Enter the acres as a number above 0 and up to ${MAX_ACRES.toLocaleString('en-US')}, with at most two decimals.`,
 };
 
 export const ADDED_TO_CART = 'Added to cart';
 export const INCREASED_IN_CART = 'Increased quantity in cart';
 
-export function lineTotal<E extends CartItem>(book: CartBook<E>, entry: E): number {
-  return book.quantity(entry) * book.unitPrice(entry);
-}
-
 const toCents = (value: number) => Math.round(value * 100) / 100;
 
 /** The sum of the line totals, rounded to two decimals after each addition, as shown and sent. */
 export function cartTotal<E extends CartItem>(book: CartBook<E>, entries: readonly E[]): number {
-  return entries.reduce((total, entry) => toCents(total + lineTotal(book, entry)), 0);
+  return entries.reduce((total, entry) => toCents(total + book.lineTotal(entry)), 0);
 }
 
 export interface AddOutcome<E> {

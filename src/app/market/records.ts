@@ -1,9 +1,11 @@
 // Catalogue records as the app receives them; numbers may arrive as text or as numbers.
 import type { PriceChangeRecord, PricedInputLineRecord, ProductCategoryRecord, ProductOptionRecord, ProductRecord } from '@contract/market';
+import type { ServicePriceChange as ServicePriceChangeRecord, ServiceRecord } from '@contract/services';
 import type { CommentRecord, LikeRecord, ShopOptionRecord, ShopProductRecord } from '@contract/shop';
 import type { Received } from '@contract/wire';
 
 export { MAX_CART_LINES, MAX_LINE_QUANTITY } from '@contract/market';
+export { ACRES_TEXT, MAX_ACRES } from '@contract/services';
 
 export type Numeric = number | string;
 
@@ -16,15 +18,10 @@ export type ProductCategory = Received<ProductCategoryRecord>;
 /** The `data` of a "pricechanged" refusal: the cart's lines priced as the server would book them. */
 export type InputPriceChange = Received<PriceChangeRecord<PricedInputLineRecord>>;
 
-export interface ServiceItem {
-  SERV_CODE: string;
-  SERV_NAME?: string;
-  SERV_PICTURE_URL?: string;
-  SERV_SERVICE_CATEGORY_NAME?: string;
-  SERV_PRICE?: Numeric;
-  SERV_UNIT_TYPE?: string;
-  SERV_DESCRIPTION?: string;
-}
+/** The `data` of a "pricechanged" refusal of a service order. */
+export type ServicePriceChange = Received<ServicePriceChangeRecord>;
+
+export type ServiceItem = Received<ServiceRecord> & Pick<ServiceRecord, 'SERV_CODE'>;
 
 /** Fields every cart entry may carry beside its catalogue record. */
 interface CartEntryFields {
@@ -50,6 +47,7 @@ export interface ServiceCartItem extends ServiceItem, CartEntryFields {
   /** Acres. */
   PD_QUANTITY: number;
   PD_AMOUNT_TOTAL?: number;
+  PD_SELECTED_STACK?: '' | [Record<string, never>];
   /** ISO 8601 date and time; absent when none was picked. */
   PD_DATEOFSERVICE?: string;
 }

@@ -3,7 +3,10 @@ import { AreaRoutes, pending, withPayload } from '../core/route-parts';
 
 const commentsRoute: Route = { path: 'comments/:id', loadComponent: () => import('./comments/comments.page').then((m) => m.CommentsPage), ...withPayload };
 
-const requestDetailsRoute: Route = { path: 'request-details', ...pending('Request Details') };
+const requestDetailsRoute: Route = {
+  path: 'request-details',
+  loadComponent: () => import('./request-details/request-details.page').then((m) => m.RequestDetailsPage),
+};
 
 const shopRoutes: Routes = [
   { path: '', loadComponent: () => import('./shop/home/shop.page').then((m) => m.ShopPage) },
@@ -22,9 +25,13 @@ const orderRoutes: Routes = [
     loadComponent: () => import('./product-rq-details/product-rq-details.page').then((m) => m.ProductRqDetailsPage),
     ...withPayload,
   },
-  { path: 'service-rq-details/:id', ...pending('Request Details'), ...withPayload },
-  { path: 'product-rq-history', ...pending('Input History') },
-  { path: 'service-rq-history', ...pending('Service History') },
+  {
+    path: 'service-rq-details/:id',
+    loadComponent: () => import('./service-rq-details/service-rq-details.page').then((m) => m.ServiceRqDetailsPage),
+    ...withPayload,
+  },
+  { path: 'product-rq-history', loadComponent: () => import('./product-rq-history/product-rq-history.page').then((m) => m.ProductRqHistoryPage) },
+  { path: 'service-rq-history', loadComponent: () => import('./service-rq-history/service-rq-history.page').then((m) => m.ServiceRqHistoryPage) },
 ];
 
 const requestHubRoutes: Routes = [
@@ -44,9 +51,13 @@ const requestHubRoutes: Routes = [
   {
     path: 'services',
     children: [
-      { path: 'services-main/:id', ...pending('Services'), ...withPayload },
-      { path: 'services-details/:id', ...pending('Service'), ...withPayload },
-      { path: 'services-cart', ...pending('Services Cart') },
+      { path: 'services-main/:id', loadComponent: () => import('./services/services.page').then((m) => m.ServicesPage), ...withPayload },
+      {
+        path: 'services-details/:id',
+        loadComponent: () => import('./services-details/services-details.page').then((m) => m.ServicesDetailsPage),
+        ...withPayload,
+      },
+      { path: 'services-cart', loadComponent: () => import('./services-cart/services-cart.page').then((m) => m.ServicesCartPage) },
     ],
   },
 ];

@@ -112,6 +112,7 @@ const ELSEWHERE = [
   'pages/shop/cart',
   'pages/shop/details/:id',
   'pages/comments/:id',
+  'pages/request/services/services-details/:id',
 ];
 
 export interface ScreenOptions<T> {

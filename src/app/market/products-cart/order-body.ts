@@ -16,8 +16,16 @@ export interface OrderContext {
 
 /** The body of `rq_make_product_request`; the cart goes as stored, the total as a plain number. */
 export function productRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number): string {
+  return orderRequestBody(context, userId, cartText, cartTotal, `0${context.aggregator?.AGG_CONTACT_PHONE}`);
+}
+
+/**
+ * An order's body, the same fields in the same order for inputs and services; only the form of
+ * the aggregator's phone differs between the two.
+ */
+export function orderRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number, aggregatorPhone: string | undefined): string {
   const { farm, aggregator, zone, season } = context;
-  return formBody<'rq_make_product_request'>([
+  return formBody<'rq_make_product_request' | 'sr_make_service_request'>([
     ['agg_code', aggregator?.AGG_CODE],
     ['dt_sender_type', 'farmer'],
     ['dt_cart', cartText],
@@ -25,7 +33,7 @@ export function productRequestBody(context: OrderContext, userId: string | null,
     ['dt_ag_usr_code', userId],
     ['dt_ag_comp_code', aggregator?.AGG_CODE],
     ['dt_ag_fullname', aggregator?.AGG_COMPNAME],
-    ['dt_ag_phone', `0${aggregator?.AGG_CONTACT_PHONE}`],
+    ['dt_ag_phone', aggregatorPhone],
     ['dt_ag_location', aggregator?.AGG_CONTACT_PHONE],
     ['dt_pf_farmcode', farm?.FARM_CODE],
     ['dt_pf_farmname', farm?.FARM_NAME],
@@ -56,7 +64,7 @@ export const MAYBE_BOOKED = 'Your last order may already be booked: check your o
 
 const most = (count: number) => count.toLocaleString('en-US');
 
-const REFUSALS: Readonly<Record<string, string>> = {
+export const ORDER_REFUSALS: Readonly<Record<string, string>> = {
   emptycart: 'Your cart is empty.',
   cartlimit: `An order holds at most ${MAX_CART_LINES} inputs: send the rest as another order.`,
   unknownproduct: 'An input in your cart is no longer sold by your aggregator.',
@@ -76,22 +84,27 @@ function unsupplied(reply: ApiResponse, entries: readonly InputCartItem[]): stri
 }
 
 /** Null on success; otherwise what the farmer is told (markup-safe: toasts render markup). */
-export function submissionProblem(reply: ApiResponse | null, entries: readonly InputCartItem[] = []): string | null {
+export function submissionProblem(reply: ApiResponse | null, entries: readonly InputCartItem[] = [], refusals = ORDER_REFUSALS): string | null {
   if (reply === null) return ORDER_FAILED;
   if (reply.msg === 'success') return null;
   const named = unsupplied(reply, entries);
   if (named !== null) return named;
-  return REFUSALS[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
+  return refusals[reply.msg] ?? escapeHtml(`Request refused: ${String(reply.msg)}`);
 }
 
-/** The lines of a "pricechanged" refusal as the cart reprices from them; what is no line is left out. */
-export function pricedLines(data: unknown): PricedLine[] {
-  const lines = (data as InputPriceChange | null)?.lines;
+/**
+ * The lines of a "pricechanged" refusal as a cart reprices from them, read by their code and
+ * price fields; what is no line is left out.
+ */
+export function pricedLinesOf(lines: unknown, codeField: string, priceField: string): PricedLine[] {
   if (!Array.isArray(lines)) return [];
-  return lines.flatMap((line: NonNullable<InputPriceChange['lines']>[number] | null) =>
-    typeof line?.PROD_CODE === 'string' ? [{ code: line.PROD_CODE, unitPrice: Number(line.PROD_FINAL_AMOUNT) }] : [],
-  );
+  return lines.flatMap((line: Record<string, unknown> | null) => {
+    const code = line?.[codeField];
+    return typeof code === 'string' ? [{ code, unitPrice: Number(line?.[priceField]) }] : [];
+  });
 }
+
+export const pricedLines = (data: unknown) => pricedLinesOf((data as InputPriceChange | null)?.lines, 'PROD_CODE', 'PROD_FINAL_AMOUNT');
 
 /**
  * The idempotency key of the order being placed. It is stored until the server answers, so that

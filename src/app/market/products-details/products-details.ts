@@ -6,7 +6,7 @@ import { InputCartItem, Product, ProductOption } from '../records';
 export type RequestProduct = Product & Pick<InputCartItem, 'ordertype' | 'PROD_SELECTED_STACK' | 'PD_QUANTITY' | 'PD_AMOUNT_TOTAL'>;
 
 /** The box as a number: empty is 0, and a text that is no plain decimal number is NaN. */
-function boxNumber(quantity: number | string): number {
+export function boxNumber(quantity: number | string): number {
   return String(quantity).trim() === '' ? 0 : (decimalNumber(quantity) ?? NaN);
 }
 

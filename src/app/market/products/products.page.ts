@@ -13,7 +13,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiService } from '../../core/api.service';
@@ -21,6 +20,7 @@ import { formatMoney, truncateText } from '../../core/format';
 import { DataService } from '../../core/data.service';
 import { AGG_CODE, REQUEST_FARM_SELECTED } from '../../farm/stored-choices';
 import { CartStore } from '../../core/cart-store';
+import { CatalogueSkeletons } from '../catalogue-skeletons/catalogue-skeletons.component';
 import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
 import { INPUTS_CART } from '../cart';
 import { Product } from '../records';
@@ -47,7 +47,7 @@ const REFRESH_MS = 2000;
     IonCol,
     IonCard,
     IonCardContent,
-    IonSkeletonText,
+    CatalogueSkeletons,
     InputsCartButton,
   ],
   templateUrl: './products.page.html',
@@ -71,7 +71,6 @@ export class ProductsPage implements ViewWillEnter {
   protected readonly fsearch = signal('');
   /** Without a category or a farm no catalogue request can be built. */
   protected readonly cannotLoad = !this.payload || !this.farm;
-  protected readonly skeletons = [1, 2, 3];
 
   ionViewWillEnter(): void {
     this.carts.read(INPUTS_CART);

@@ -3,13 +3,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -20,13 +18,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, list } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { checkProductRequestStatus, checkServiceRequestStatus } from '../../core/format';
-import { DataService } from '../../core/data.service';
 import { farmListBody } from '../../core/pages/shell';
 import { Farm, Season, hasSeason, orderListBody } from '../../farm/records';
 import { CURRENT_SEASON } from '../../farm/stored-choices';
 import { OrderListPayload, ProductRequest, ServiceRequest } from '../orders';
-import { EMPTY_LIST, OrderListState, itemCount, shortId } from './requests';
+import { EMPTY_LIST, OrderListState } from './requests';
+import { InputOrderRow } from '../order-rows/input-order-row.component';
+import { ServiceOrderRow } from '../order-rows/service-order-row.component';
 import { appStorage } from '../../core/storage-keys';
 
 type Segment = OrderListPayload['type'];
@@ -47,8 +45,8 @@ type Segment = OrderListPayload['type'];
     IonSegmentButton,
     IonLabel,
     IonList,
-    IonItem,
-    IonBadge,
+    InputOrderRow,
+    ServiceOrderRow,
     IonSpinner,
   ],
   templateUrl: './requests.page.html',
@@ -58,17 +56,12 @@ export class RequestsPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
-  private readonly dataService = inject(DataService);
 
-  protected readonly checkProductRequestStatus = checkProductRequestStatus;
-  protected readonly checkServiceRequestStatus = checkServiceRequestStatus;
   private readonly payload: OrderListPayload | undefined = inject(ActivatedRoute).snapshot.data['payload'];
 
   protected readonly dropdown = signal<Segment>(this.payload?.type === 'services' ? 'services' : 'products');
   protected readonly inputs = signal<OrderListState<ProductRequest>>(EMPTY_LIST);
   protected readonly services = signal<OrderListState<ServiceRequest>>(EMPTY_LIST);
-  protected readonly shortId = shortId;
-  protected readonly itemCount = itemCount;
 
   constructor() {
     addIcons({ add, list });
@@ -126,15 +119,5 @@ export class RequestsPage implements ViewWillEnter {
   private openHistory(alert: HTMLIonAlertElement, url: string): void {
     void this.router.navigateByUrl(`/${url}`);
     void alert.dismiss();
-  }
-
-  protected gotoProductDetails(order: ProductRequest): void {
-    this.dataService.setData(order.OREQ_CODE, order);
-    void this.router.navigateByUrl(`/pages/requests/product-rq-details/${encodeURIComponent(order.OREQ_CODE)}`);
-  }
-
-  protected gotoServiceDetails(order: ServiceRequest): void {
-    this.dataService.setData(order.SREQ_CODE, order);
-    void this.router.navigateByUrl(`/pages/requests/service-rq-details/${encodeURIComponent(order.SREQ_CODE)}`);
   }
 }

@@ -1,4 +1,6 @@
+import { formBody } from '../../core/form-body';
 import { cartID } from '../../core/format';
+import { Farm, farmCodeList } from '../../farm/records';
 import { ProductRequest } from '../orders';
 
 /** "#" and the last six characters of the object id, upper-cased. */
@@ -17,3 +19,8 @@ export interface OrderListState<T> {
 }
 
 export const EMPTY_LIST = { loading: false, orders: [] };
+
+/** The body of `rp_list_history` and `rs_list_history`: the farms, and no season. */
+export function historyBody(farms: readonly Farm[]): string {
+  return formBody<'rp_list_history' | 'rs_list_history'>([['fm_farms', farmCodeList(farms)]]);
+}
