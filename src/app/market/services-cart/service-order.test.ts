@@ -20,13 +20,13 @@ const context: OrderContext = {
 };
 
 describe('serviceRequestBody', () => {
-  it('lists an input order\'s fields in order, with the aggregator\'s phone as stored and no "0" put in front', () => {
+  it('lists an input order\'s fields in order, with the aggregator\'s phone without its leading "0"', () => {
     const cart = JSON.stringify([{ SERV_CODE: 'SRV-ZZD-001', PD_QUANTITY: 2.5, SERV_PRICE: 100, PD_AMOUNT_TOTAL: 250, PD_DATEOFSERVICE: '2027-03-14T08:30:00' }]);
     expect(serviceRequestBody(context, 'FM0001', cart, 250)).toBe(
       '&agg_code=AGG0001&dt_sender_type=farmer' +
         '&dt_cart=%5B%7B%22SERV_CODE%22%3A%22SRV-ZZD-001%22%2C%22PD_QUANTITY%22%3A2.5%2C%22SERV_PRICE%22%3A100%2C%22PD_AMOUNT_TOTAL%22%3A250%2C%22PD_DATEOFSERVICE%22%3A%222027-03-14T08%3A30%3A00%22%7D%5D' +
         '&dt_cart_total=250&dt_ag_usr_code=FM0001&dt_ag_comp_code=AGG0001&dt_ag_fullname=Savannah+Grains' +
-        '&dt_ag_phone=0244556677&dt_ag_location=0244556677' +
+        '&dt_ag_phone=244556677&dt_ag_location=0244556677' +
         '&dt_pf_farmcode=FRM0001&dt_pf_farmname=Kpalsi+Maize+Farm&dt_pf_farmlocation=DS0601&dt_pf_zonecode=ZN0001&dt_pf_zonename=Kpalsi' +
         '&dt_pf_distcode=DS0601&dt_pf_distname=Tamale+Metropolitan&dt_pf_regcode=RG06&dt_pf_regname=Northern' +
         '&dt_fm_code=FRM0001&dt_fm_name=Fuseini+Alhassan&dt_fm_phone=0244123456&dt_ss_code=SEA0001&dt_ss_name=Kpalsi+2026',

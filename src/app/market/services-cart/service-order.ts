@@ -2,9 +2,9 @@ import { StoredRecord } from '../../core/storage-keys';
 import { ORDER_REFUSALS, OrderContext, PendingKey, orderRequestBody, pricedLinesOf } from '../products-cart/order-body';
 import { MAX_CART_LINES, ServicePriceChange } from '../records';
 
-/** The body of `sr_make_service_request`: an input order's fields, with the aggregator's phone as stored. */
+/** The body of `sr_make_service_request`: an input order's fields, with the aggregator's phone without its leading "0". */
 export function serviceRequestBody(context: OrderContext, userId: string | null, cartText: string | null, cartTotal: number): string {
-  return orderRequestBody(context, userId, cartText, cartTotal, context.aggregator?.AGG_CONTACT_PHONE);
+  return orderRequestBody(context, userId, cartText, cartTotal, context.aggregator?.AGG_CONTACT_PHONE?.replace(/^0/, ''));
 }
 
 export const SERVICE_REFUSALS: Readonly<Record<string, string>> = {

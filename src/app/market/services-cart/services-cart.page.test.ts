@@ -78,7 +78,7 @@ describe('ServicesCartPage', () => {
           '&agg_code=AGG0001&dt_sender_type=farmer' +
           `&dt_cart=${encodeFormValue(stored)}` +
           '&dt_cart_total=250&dt_ag_usr_code=FM0001&dt_ag_comp_code=AGG0001&dt_ag_fullname=Savannah+Grains' +
-          '&dt_ag_phone=0244556677&dt_ag_location=0244556677' +
+          '&dt_ag_phone=244556677&dt_ag_location=0244556677' +
           '&dt_pf_farmcode=FRM0001&dt_pf_farmname=Kpalsi+Maize+Farm&dt_pf_farmlocation=undefined&dt_pf_zonecode=ZN0001&dt_pf_zonename=Kpalsi' +
           '&dt_pf_distcode=undefined&dt_pf_distname=undefined&dt_pf_regcode=undefined&dt_pf_regname=undefined' +
           '&dt_fm_code=FRM0001&dt_fm_name=undefined&dt_fm_phone=undefined&dt_ss_code=SEA0001&dt_ss_name=Kpalsi+2026',
