@@ -36,6 +36,9 @@ export async function chooseFarm(page: Page, name: string): Promise<void> {
   await dialog.getByRole('radio', { name }).click();
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toHaveCount(0);
+  // The closed dialog leaves the page readable and scrollable, however its closing met another's.
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden');
+  await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
 }
 
 /** Records every rule the page breaks, from its first script on. */

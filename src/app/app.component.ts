@@ -9,6 +9,7 @@ import { AuthService } from './core/auth.service';
 import { AppExit, BackButton, Device, Push, StatusBar } from './core/platform/ports';
 import { paintStatusBar } from './core/platform/status-bar-colours';
 import { EXIT_WINDOW_MS, WIDE_WINDOW_PX, notificationDestination, prefersDarkMode, pushExternalId } from './core/start-up';
+import { releasePageAfterDialogs } from './core/page-lock';
 import { appStorage } from './core/storage-keys';
 
 /** Decides the first screen, applies the display mode, and handles the back button and notification taps. */
@@ -33,6 +34,7 @@ export class AppComponent {
   private counter = 1;
 
   constructor() {
+    releasePageAfterDialogs(this.document);
     void this.initializeApp();
     this.backButtonEvent();
   }

@@ -2,8 +2,8 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The loading overlay and its flag. Creating the overlay takes time, so a dismissal can come
- * first: it then finds nothing to close, and the overlay closes itself once it has appeared.
- * One flag serves every caller of the same overlay.
+ * first: it then finds nothing to close, and the overlay is never shown, rather than flashing up
+ * to close at once. One flag serves every caller of the same overlay.
  */
 export class LoadingOverlay {
   isLoading = false;
@@ -13,6 +13,10 @@ export class LoadingOverlay {
   async show(message: string): Promise<void> {
     this.isLoading = true;
     const overlay = await (await this.loadings()).create({ message });
+    if (!this.isLoading) {
+      overlay.remove();
+      return;
+    }
     await overlay.present();
     if (!this.isLoading) await overlay.dismiss();
   }

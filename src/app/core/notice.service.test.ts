@@ -10,7 +10,7 @@ describe('NoticeService', () => {
     let created!: (overlay: unknown) => void;
     let requested!: () => void;
     const asked = new Promise<void>((resolve) => (requested = resolve));
-    const overlay = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
+    const overlay = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true), remove: vi.fn() };
     const loadings = {
       create: vi.fn(() => {
         requested();
@@ -44,7 +44,7 @@ describe('NoticeService', () => {
     return { notices: TestBed.inject(NoticeService), toasts };
   }
 
-  it('closes an overlay whose dismissal came before it appeared', async () => {
+  it('never shows an overlay whose dismissal came before it was made, and takes it away', async () => {
     const { overlay, loadings, appear } = overlayDouble();
     const { notices } = setUpUi(loadings);
     const shown = notices.pageLoading('Please Wait...');
@@ -53,8 +53,8 @@ describe('NoticeService', () => {
     expect(notices.isLoading).toBe(false);
     await appear();
     await shown;
-    expect(overlay.present).toHaveBeenCalledOnce();
-    expect(overlay.dismiss).toHaveBeenCalledOnce();
+    expect(overlay.present).not.toHaveBeenCalled();
+    expect(overlay.remove).toHaveBeenCalledOnce();
   });
 
   it('keeps an overlay that is still wanted once it appears, and closes the topmost on dismissal', async () => {
