@@ -35,20 +35,25 @@ describe('prepared queries', () => {
     expect(await farmsIn(scratch.db, 'ZN0004', 'FM0002')).toStrictEqual([]);
   });
 
-  it('never reads what an open transaction has not committed, and sees it once committed', async () => {
-    const setting = prepared((db, key: string) => db.selectFrom('settings').select('value').where('key', '=', key));
-    const seen: (string | undefined)[] = [];
+  it.each([
+    ['on the service thread', {}],
+    ['on a reader thread', { aside: true }],
+  ])('never reads what an open transaction has not committed, and sees it once committed: %s', async (where, options) => {
+    const key = `pending ${where}`;
+    const setting = prepared((db, key: string) => db.selectFrom('settings').select('value').where('key', '=', key), options);
+    // A first read, so that a reader thread is running before the transaction opens.
+    const seen = [(await setting(scratch.db, key))[0]?.value];
     await expect(
       scratch.db.transaction().execute(async (trx) => {
-        await trx.insertInto('settings').values({ key: 'pending', value: 'rolled back' }).execute();
+        await trx.insertInto('settings').values({ key, value: 'rolled back' }).execute();
         // Another request reads while this transaction holds the connection.
-        void setting(scratch.db, 'pending').then(([row]) => seen.push(row?.value));
+        void setting(scratch.db, key).then(([row]) => seen.push(row?.value));
         await new Promise((resolve) => setTimeout(resolve, 20));
         throw new Error('roll back');
       }),
     ).rejects.toThrow('roll back');
-    await scratch.db.insertInto('settings').values({ key: 'pending', value: 'committed' }).execute();
-    seen.push((await setting(scratch.db, 'pending'))[0]?.value);
-    expect(seen).toStrictEqual([undefined, 'committed']);
+    await scratch.db.insertInto('settings').values({ key, value: 'committed' }).execute();
+    seen.push((await setting(scratch.db, key))[0]?.value);
+    expect(seen).toStrictEqual([undefined, undefined, 'committed']);
   });
 });

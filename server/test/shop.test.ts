@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { searchText } from '../src/actions/shop/queries.js';
 import { SHOP_CATEGORIES, SHOP_FARMERS, SHOP_OPTIONS, SHOP_PRODUCTS } from '../src/seed/shop.js';
 import { bearer, startService, type Form, type Service } from './harness.js';
+import { productRow } from './shop-fixtures.js';
 
 // The demo shop: 28 products, the aggregators' 14 inputs first, then the shop's own tools,
 // irrigation and protective wear. The Knapsack Sprayer (SHP-TLS-001) has a green option at its
@@ -305,24 +306,8 @@ describe('the demo shop', () => {
 describe('pages deep in a large catalogue', () => {
   let service: Service;
   let token: Record<string, string>;
-  const generated = (id: number) => {
-    const product = { name: `Generated Product ${id}`, tags: '', description: '' };
-    return {
-      ...product,
-      id,
-      code: `GEN-${id}`,
-      category_code: id % 3 === 0 ? 'CAT-0000009' : 'CAT-0000010',
-      short_description: '',
-      price_pesewas: 1_000,
-      cost_pesewas: 800,
-      main_image: 'hoe.svg',
-      images: '["hoe.svg"]',
-      stock_quantity: 10,
-      low_stock_threshold: 1,
-      stock_sold: 0,
-      search_text: searchText(product),
-    };
-  };
+  const generated = (id: number) =>
+    productRow(id, `GEN-${id}`, id % 3 === 0 ? 'CAT-0000009' : 'CAT-0000010', { name: `Generated Product ${id}`, tags: '', description: '' });
   beforeAll(async () => {
     service = await startService();
     token = bearer(await service.tokenFor('FM0001'));

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import BetterSqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type Dialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
+import { ReadPool } from './read-pool.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -20,6 +21,7 @@ export interface DatabaseLocation {
 type ReadNow = (sql: string, values: readonly unknown[]) => unknown[] | undefined;
 
 const readers = new WeakMap<Db, ReadNow>();
+const pools = new WeakMap<Db, ReadPool>();
 
 export interface ConnectionOptions {
   /** PostgreSQL connections held open at most; pg's own default when absent. */
@@ -27,9 +29,10 @@ export interface ConnectionOptions {
 }
 
 export function openDatabase(location: DatabaseLocation, connection: ConnectionOptions = {}): Db {
-  const { dialect, readNow } = dialectFor(location, connection);
+  const { dialect, readNow, pool } = dialectFor(location, connection);
   const db = new Kysely<Database>({ dialect });
   if (readNow !== undefined) readers.set(db, readNow);
+  if (pool !== undefined) pools.set(db, pool);
   return db;
 }
 
@@ -43,8 +46,16 @@ export function readNow(db: Db, sql: string, values: readonly unknown[]): unknow
   return readers.get(db)?.(sql, values);
 }
 
+/**
+ * Runs a compiled read on a thread of its own, for reads slow enough that others should not wait
+ * behind them. Undefined (read on this thread) where the database offers no such threads.
+ */
+export function readAside(db: Db, sql: string, values: readonly unknown[]): Promise<unknown[]> | undefined {
+  return pools.get(db)?.read(sql, values);
+}
+
 /** The one place the dialect is chosen: PostgreSQL when a URL names it, else a SQLite file in the data directory. */
-function dialectFor({ dataDir, databaseUrl }: DatabaseLocation, { poolSize }: ConnectionOptions): { dialect: Dialect; readNow?: ReadNow } {
+function dialectFor({ dataDir, databaseUrl }: DatabaseLocation, { poolSize }: ConnectionOptions): { dialect: Dialect; readNow?: ReadNow; pool?: ReadPool } {
   if (databaseUrl !== undefined) {
     const dialect = new PostgresDialect({
       pool: new pg.Pool({
@@ -60,12 +71,15 @@ function dialectFor({ dataDir, databaseUrl }: DatabaseLocation, { poolSize }: Co
     return { dialect };
   }
   mkdirSync(dataDir, { recursive: true });
-  const sqlite = new BetterSqlite(join(dataDir, SQLITE_FILE));
-  sqlite.pragma('journal_mode = WAL');
+  const file = join(dataDir, SQLITE_FILE);
+  const sqlite = new BetterSqlite(file);
+  // Only in WAL mode do other connections read committed writes while this one writes.
+  const pool = sqlite.pragma('journal_mode = WAL', { simple: true }) === 'wal' ? new ReadPool(file) : undefined;
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const database = withStatementCache(sqlite);
+  const database = withStatementCache(sqlite, pool);
   return {
+    ...(pool === undefined ? {} : { pool }),
     dialect: new SqliteDialect({ database }),
     readNow: (sql, values) => {
       if (sqlite.inTransaction) return undefined;
@@ -82,10 +96,13 @@ const STATEMENT_CACHE_SIZE = 256;
  * queries; the service sends the same few texts over and over, so keep their statements.
  * (No query here streams, which would hold a statement busy.)
  */
-function withStatementCache(sqlite: BetterSqlite.Database): SqliteDatabase {
+function withStatementCache(sqlite: BetterSqlite.Database, pool: ReadPool | undefined): SqliteDatabase {
   const statements = new Map<string, SqliteStatement>();
   return {
-    close: () => sqlite.close(),
+    close: () => {
+      pool?.close();
+      sqlite.close();
+    },
     get inTransaction() {
       return sqlite.inTransaction;
     },

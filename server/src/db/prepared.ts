@@ -1,7 +1,12 @@
 import { CompiledQuery, type Compilable } from 'kysely';
-import { readNow, type Db } from './database.js';
+import { readAside, readNow, type Db } from './database.js';
 
 type Slot = { readonly param: number } | { readonly value: unknown };
+
+export interface PreparedOptions {
+  /** A read that may take milliseconds: run it on a reader thread where the database has them. */
+  readonly aside?: boolean;
+}
 
 interface Plan {
   readonly sql: string;
@@ -15,6 +20,7 @@ interface Plan {
  */
 export function prepared<P extends string[], R>(
   build: (db: Db, ...params: P) => Compilable<R>,
+  { aside = false }: PreparedOptions = {},
 ): (db: Db, ...params: P) => Promise<R[]> {
   const plans = new WeakMap<Db, Plan>();
   return async (db, ...params) => {
@@ -24,7 +30,7 @@ export function prepared<P extends string[], R>(
       plans.set(db, plan);
     }
     const values = plan.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
-    const rows = readNow(db, plan.sql, values);
+    const rows = (aside ? await readAside(db, plan.sql, values) : undefined) ?? readNow(db, plan.sql, values);
     if (rows !== undefined) return rows as R[];
     return (await db.executeQuery(CompiledQuery.raw(plan.sql, values) as CompiledQuery<R>)).rows;
   };

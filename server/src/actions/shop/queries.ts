@@ -102,31 +102,41 @@ export function containing(text: string): string {
 
 const like = (pattern: string) => sql<boolean>`shop_products.search_text like ${pattern} escape '\\'`;
 
-const scanAll = prepared((db, farmer: string, pattern: string) =>
-  productColumns(db.selectFrom('shop_products'), farmer).where(like(pattern)).orderBy('shop_products.id').limit(PAGE_SIZE),
+// Searches take from a tenth of a millisecond to tens of them, with the same text found at once or
+// read row by row: run on reader threads, they keep the service answering the meantime.
+const SEARCH = { aside: true };
+
+const scanAll = prepared(
+  (db, farmer: string, pattern: string) =>
+    productColumns(db.selectFrom('shop_products'), farmer).where(like(pattern)).orderBy('shop_products.id').limit(PAGE_SIZE),
+  SEARCH,
 );
 
 /**
  * The trigram index finds the products that hold some of the text's trigrams close together, and
  * the text itself then picks the true ones among them, in catalogue order.
  */
-const indexedAll = prepared((db, farmer: string, near: string, pattern: string) =>
-  productColumns(db.selectFrom('shop_products'), farmer)
-    .where(
-      sql<boolean>`shop_products.id in (select shop_search.rowid from shop_search
+const indexedAll = prepared(
+  (db, farmer: string, near: string, pattern: string) =>
+    productColumns(db.selectFrom('shop_products'), farmer)
+      .where(
+        sql<boolean>`shop_products.id in (select shop_search.rowid from shop_search
         join shop_products as found on found.id = shop_search.rowid
         where shop_search match ${near} and found.search_text like ${pattern} escape '\\'
         order by shop_search.rowid limit ${sql.lit(PAGE_SIZE)})`,
-    )
-    .orderBy('shop_products.id'),
+      )
+      .orderBy('shop_products.id'),
+  SEARCH,
 );
 
-export const searchCategory = prepared((db, farmer: string, category: string, pattern: string) =>
-  productColumns(db.selectFrom('shop_products'), farmer)
-    .where('shop_products.category_code', '=', category)
-    .where(like(pattern))
-    .orderBy('shop_products.id')
-    .limit(PAGE_SIZE),
+export const searchCategory = prepared(
+  (db, farmer: string, category: string, pattern: string) =>
+    productColumns(db.selectFrom('shop_products'), farmer)
+      .where('shop_products.category_code', '=', category)
+      .where(like(pattern))
+      .orderBy('shop_products.id')
+      .limit(PAGE_SIZE),
+  SEARCH,
 );
 
 /** Trigrams need three characters; a shorter text is read row by row, where it soon fills a page. */
