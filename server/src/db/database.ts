@@ -64,14 +64,40 @@ function dialectFor({ dataDir, databaseUrl }: DatabaseLocation, { poolSize }: Co
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const database = withStatementCache(sqlite);
-  return {
-    dialect: new SqliteDialect({ database }),
-    readNow: (sql, values) => {
-      if (sqlite.inTransaction) return undefined;
-      const statement = database.prepare(sql);
-      return statement.reader ? statement.all(values) : undefined;
-    },
+  return { dialect: new SqliteDialect({ database: withStatementCache(sqlite) }), readNow: rawReader(sqlite) };
+}
+
+interface RawRead {
+  readonly statement: BetterSqlite.Statement<unknown[], unknown[]> | undefined;
+  readonly names: readonly string[];
+}
+
+/**
+ * Rows fetched as arrays and named here: the driver builds each row object through one native call
+ * per column, which cost a list of farms more than its join. A name given twice keeps the later value
+ * in the first place, as the driver's objects do. These statements are kept apart from the driver's,
+ * which must go on answering objects.
+ */
+function rawReader(sqlite: BetterSqlite.Database): ReadNow {
+  const reads = new Map<string, RawRead>();
+  return (sql, values) => {
+    if (sqlite.inTransaction) return undefined;
+    let read = reads.get(sql);
+    if (read === undefined) {
+      const statement = sqlite.prepare<unknown[], unknown[]>(sql);
+      read = statement.reader
+        ? { statement: statement.raw(true), names: statement.columns().map((column) => column.name) }
+        : { statement: undefined, names: [] };
+      if (reads.size >= STATEMENT_CACHE_SIZE) reads.delete(reads.keys().next().value ?? '');
+      reads.set(sql, read);
+    }
+    const { statement, names } = read;
+    if (statement === undefined) return undefined;
+    return statement.all(values).map((row) => {
+      const named: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) named[names[i]!] = row[i];
+      return named;
+    });
   };
 }
 
