@@ -1,5 +1,5 @@
 import { CompiledQuery, type Compilable } from 'kysely';
-import { readNow, type Db } from './database.js';
+import { readDirect, type Db } from './database.js';
 
 type Slot = { readonly param: number } | { readonly value: unknown };
 
@@ -24,8 +24,8 @@ export function prepared<P extends string[], R>(
       plans.set(db, plan);
     }
     const values = plan.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
-    const rows = readNow(db, plan.sql, values);
-    if (rows !== undefined) return rows as R[];
+    const rows = readDirect(db, plan.sql, values);
+    if (rows !== undefined) return rows as R[] | Promise<R[]>;
     return (await db.executeQuery(CompiledQuery.raw(plan.sql, values) as CompiledQuery<R>)).rows;
   };
 }
