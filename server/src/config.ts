@@ -16,6 +16,8 @@ export interface Config {
   readonly databaseUrl: string | undefined;
   /** PostgreSQL connections each server process may hold open at once. */
   readonly databasePoolSize: number;
+  /** Frequent queries as statements PostgreSQL keeps per connection; off for a pooler that cannot keep them. */
+  readonly databaseNamedStatements: boolean;
   /** Server processes sharing the one port; more than one only on PostgreSQL. */
   readonly workers: number;
   /** HS256 signing key; absent means a key generated once and kept in the database. */
@@ -53,6 +55,7 @@ export const DEFAULTS: Config = {
   dataDir: 'data',
   databaseUrl: undefined,
   databasePoolSize: 10,
+  databaseNamedStatements: true,
   workers: 1,
   tokenKey: undefined,
   tokenTtlSeconds: 300,
@@ -136,6 +139,7 @@ export function loadConfig(env: Env): Config {
     dataDir: text('DATA_DIR') ?? DEFAULTS.dataDir,
     databaseUrl,
     databasePoolSize: integer('DATABASE_POOL_SIZE', DEFAULTS.databasePoolSize, 1, 1000),
+    databaseNamedStatements: flag('DATABASE_NAMED_STATEMENTS', DEFAULTS.databaseNamedStatements),
     workers,
     tokenKey,
     tokenTtlSeconds: integer('TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1, 86400),

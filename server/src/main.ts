@@ -19,7 +19,7 @@ async function prepareDatabase(config: Config): Promise<boolean> {
 
 async function serve(config: Config, prepared: boolean): Promise<void> {
   const seeded = prepared ? false : await prepareDatabase(config);
-  const db = openDatabase(config, { poolSize: config.databasePoolSize });
+  const db = openDatabase(config, { poolSize: config.databasePoolSize, namedStatements: config.databaseNamedStatements });
   try {
     const app = await buildApp({ config, db, logger: true });
     if (seeded) app.log.info('filled the empty database with the demo programme');

@@ -24,6 +24,7 @@ describe('loadConfig', () => {
     ['APP_ORIGINS', 'http://localhost:8100,,', { appOrigins: ['http://localhost:8100'] }],
     ['MAP_TILE_URL', 'https://{s}.tiles.example.org/{z}/{x}/{y}.png', { mapTileUrl: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png' }],
     ['DATABASE_POOL_SIZE', '25', { databasePoolSize: 25 }],
+    ['DATABASE_NAMED_STATEMENTS', 'false', { databaseNamedStatements: false }],
   ])('reads %s=%s', (name, value, expected) => {
     expect(loadConfig({ [name]: value })).toStrictEqual({ ...DEFAULTS, ...expected });
   });
@@ -50,6 +51,7 @@ describe('loadConfig', () => {
     ['WORKERS', '0'],
     ['WORKERS', 'many'],
     ['DATABASE_POOL_SIZE', '0'],
+    ['DATABASE_NAMED_STATEMENTS', 'sometimes'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Db } from '../src/db/database.js';
 import { prepared } from '../src/db/prepared.js';
 import { openScratchDatabase, type ScratchDatabase } from '../src/scratch.js';
 import { TEST_DATABASE_URL } from './harness.js';
@@ -28,6 +29,20 @@ describe('prepared queries', () => {
     ['FM0001', 'ZN0001', ['FRM0001']],
   ])('binds fresh values on every run: %s in %s', async (farmer, zone, codes) => {
     expect((await farmsIn(scratch.db, zone, farmer)).map((r) => r.code)).toStrictEqual(codes);
+  });
+
+  it('answers the rows the driver answers: names, aliases, a name given twice, nulls, numbers', async () => {
+    const build = (db: Db, farmer: string) =>
+      db
+        .selectFrom('farms')
+        .innerJoin('farmers', 'farmers.code', 'farms.farmer_code')
+        .select(['farms.code', 'farms.land_size', 'farmers.code', 'farmers.email', 'farmers.created_at', 'farms.name as farm_name'])
+        .where('farms.farmer_code', '=', farmer)
+        .orderBy('farms.code');
+    const rows = await prepared(build)(scratch.db, 'FM0002');
+    expect(rows).toHaveLength(2);
+    expect(rows).toStrictEqual(await build(scratch.db, 'FM0002').execute());
+    expect(Object.keys(rows[0]!)).toStrictEqual(['code', 'land_size', 'email', 'created_at', 'farm_name']);
   });
 
   it('keeps the constants of the query', async () => {

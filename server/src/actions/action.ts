@@ -36,6 +36,11 @@ export type ActionTable = Readonly<Record<string, Action>>;
 /** One area's handlers: each reads only fields that its action's body carries. */
 export type AreaTable = { readonly [A in ActionName]?: Action<FieldOf<A>> };
 
+// Narrows the context in place: copying it on every call showed in the busiest actions' profiles.
+function hasFarmer<F extends string>(ctx: ActionContext<F> & { readonly farmer: string | undefined }): ctx is FarmerContext<F> {
+  return ctx.farmer !== undefined;
+}
+
 /** An action for a signed-in farmer: the dispatcher refuses it without a valid token. */
 export function farmerAction<F extends string = never, O extends string = never>(
   fields: readonly F[],
@@ -46,9 +51,9 @@ export function farmerAction<F extends string = never, O extends string = never>
     needsToken: true,
     fields,
     optional,
-    run: ({ farmer, ...ctx }) => {
-      if (farmer === undefined) throw new Error('farmer action reached without a farmer');
-      return handle({ ...ctx, farmer });
+    run: (ctx) => {
+      if (!hasFarmer(ctx)) throw new Error('farmer action reached without a farmer');
+      return handle(ctx);
     },
   };
 }
@@ -58,5 +63,5 @@ export function openAction<F extends string = never>(
   fields: readonly F[],
   handle: (ctx: ActionContext<F>) => Promise<Envelope>,
 ): Action<F> {
-  return { needsToken: false, fields, run: ({ farmer: _farmer, ...ctx }) => handle(ctx) };
+  return { needsToken: false, fields, run: handle };
 }

@@ -45,5 +45,6 @@ export async function dispatch(
   if (action.needsToken && farmer === undefined) return refusal('unauthorized');
   const input = pickFields(call.form, action.fields, action.optional);
   if (input === undefined) return refusal('invalid');
-  return action.run({ ...base, input, farmer });
+  const { db, config, address, idempotencyKey } = base;
+  return action.run({ db, config, address, idempotencyKey, input, farmer });
 }

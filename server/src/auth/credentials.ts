@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
 import { hashPin } from './pin.js';
@@ -14,7 +14,7 @@ export async function newFarmerCredentials(pin: string): Promise<{ client_id: st
 }
 
 function secretHash(secret: string): string {
-  return createHash('sha256').update(secret).digest('hex');
+  return hash('sha256', secret, 'hex');
 }
 
 /** A fresh secret for each sign-in; only its hash is kept, so it is shown to the farmer exactly once. */

@@ -5,6 +5,7 @@ import * as followUp from './migrations/2027-01-01T1200-follow-up.js';
 import * as initial from './migrations/2026-12-31T0900-initial.js';
 import * as accounts from './migrations/2026-12-31T1300-accounts.js';
 import * as attemptCounts from './migrations/2027-01-01T1600-attempt-counts.js';
+import * as farmsByFarmer from './migrations/2027-01-01T1700-farms-by-farmer.js';
 import * as inputOrders from './migrations/2026-12-31T1900-input-orders.js';
 import * as payoutAccounts from './migrations/2026-12-31T1700-farmer-payout-accounts.js';
 import * as seasons from './migrations/2026-12-31T1500-seasons.js';
@@ -24,6 +25,7 @@ const MIGRATIONS: Readonly<Record<string, Migration>> = {
   '2027-01-01T1300-services': services,
   '2027-01-01T1400-shop': shop,
   '2027-01-01T1600-attempt-counts': attemptCounts,
+  '2027-01-01T1700-farms-by-farmer': farmsByFarmer,
 };
 
 /**

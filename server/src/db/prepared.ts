@@ -1,5 +1,5 @@
 import { CompiledQuery, type Compilable } from 'kysely';
-import { readAside, readNow, type Db } from './database.js';
+import { readAside, readDirect, type Db } from './database.js';
 
 type Slot = { readonly param: number } | { readonly value: unknown };
 
@@ -30,8 +30,8 @@ export function prepared<P extends string[], R>(
       plans.set(db, plan);
     }
     const values = plan.slots.map((slot) => ('param' in slot ? params[slot.param] : slot.value));
-    const rows = (aside ? await readAside(db, plan.sql, values) : undefined) ?? readNow(db, plan.sql, values);
-    if (rows !== undefined) return rows as R[];
+    const rows = (aside ? readAside(db, plan.sql, values) : undefined) ?? readDirect(db, plan.sql, values);
+    if (rows !== undefined) return rows as R[] | Promise<R[]>;
     return (await db.executeQuery(CompiledQuery.raw(plan.sql, values) as CompiledQuery<R>)).rows;
   };
 }
