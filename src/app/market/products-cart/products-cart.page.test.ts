@@ -64,6 +64,16 @@ describe('ProductsCartPage', () => {
     expect(cart.text()).toContain('Click the Submit Order Request to proceed!');
   });
 
+  it('shows an input\'s picture by its address and a shop entry\'s from the shop\'s picture folder', async () => {
+    storeContext();
+    localStorage.setItem('IMAGEURL', 'https://pictures.example/');
+    const input = { ...npk, PROD_IMAGE_URL: 'https://pictures.example/products/npk.svg' };
+    const shop = { ...seed, PROD_CODE: 'SHP-001', PROD_MAIN_IMAGE: 'sprayer.svg' } as InputCartItem;
+    const cart = await openCart([input, shop]);
+    const pictures = [...cart.element.querySelectorAll<HTMLImageElement>('.entry img.picture')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['https://pictures.example/products/npk.svg', 'https://pictures.example/products/sprayer.svg']);
+  });
+
   it('changes a quantity with its line total, and never below 1', async () => {
     storeContext();
     const cart = await openCart([npk]);

@@ -3,8 +3,14 @@ import { currency, formatMoney } from '../../core/format';
 import { CURRENT_SEASON, REQUEST_FARM_SELECTED, REQUEST_ZONE_SELECTED, SELECTED_AGGREGATOR } from '../../farm/stored-choices';
 import { INPUTS_CART } from '../cart';
 import { CART_SCREEN_IMPORTS, CartOrder, CartScreen } from '../cart-screen';
-import { InputCartItem } from '../records';
+import { InputCartItem, ShopCartEntry } from '../records';
+import { pictureFolder } from '../shop/shop';
 import { PENDING_ORDER, pricedLines, productRequestBody, submissionProblem } from './order-body';
+
+/** An entry added in the shop names its picture's file; one from the inputs catalogue its address. */
+function shopPicture(entry: Partial<ShopCartEntry>): string | undefined {
+  return entry.PROD_MAIN_IMAGE ? pictureFolder('products') + entry.PROD_MAIN_IMAGE : undefined;
+}
 
 const INPUT_ORDER: CartOrder<InputCartItem> = {
   title: 'Inputs Cart',
@@ -12,7 +18,7 @@ const INPUT_ORDER: CartOrder<InputCartItem> = {
   row: (entry) => ({
     checkboxId: `checkbox${entry.PROD_CODE}`,
     label: entry.PROD_NAME,
-    picture: entry.PROD_IMAGE_URL,
+    picture: entry.PROD_IMAGE_URL ?? shopPicture(entry),
     heading: entry.PROD_STACK_DESC,
     name: entry.PROD_NAME,
     markup: entry.PROD_SHORT_DISC,
