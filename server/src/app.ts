@@ -1,8 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import type { ActionTable } from './actions/action.js';
-import { dispatch } from './actions/dispatch.js';
+import type { Action, ActionTable } from './actions/action.js';
+import { dispatch, resolveAction } from './actions/dispatch.js';
 import { ACTIONS } from './actions/index.js';
 import { exchangeCredentials } from './auth/exchange.js';
 import { purgeExpiredAttempts } from './auth/limits.js';
@@ -12,7 +12,7 @@ import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { parseForm, type FormRecord } from './form.js';
 import { registerHttpGuard } from './http-guard.js';
-import { refusal } from './protocol.js';
+import { refusal, successSchema, type Envelope } from './protocol.js';
 import { isAppRoute, pathOf, registerApp, registerImages } from './static.js';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -97,6 +97,27 @@ function refuseUnreadableRequest(error: NodeJS.ErrnoException, socket: Duplex): 
   socket.destroy(error);
 }
 
+type Writer = (envelope: Envelope) => string;
+
+/**
+ * Successes of an action that declares its data's schema are written through the compiled schema,
+ * the same text JSON.stringify gives in a fraction of its time; refusals go through JSON.stringify.
+ */
+function replyWriters(table: ActionTable) {
+  const writers = new WeakMap<Action, Writer>();
+  return (reply: FastifyReply, segment: string): Writer | undefined => {
+    const action = resolveAction(table, segment);
+    if (action?.dataSchema === undefined) return undefined;
+    let writer = writers.get(action);
+    if (writer === undefined) {
+      const compiled = reply.compileSerializationSchema(successSchema(action.dataSchema));
+      writer = (envelope) => (envelope.msg === 'success' ? compiled({ msg: envelope.msg, data: envelope.data }) : JSON.stringify(envelope));
+      writers.set(action, writer);
+    }
+    return writer;
+  };
+}
+
 /** Builds the whole service on an open, migrated database; main.ts and the tests both start from here. */
 export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOptions): Promise<FastifyInstance> {
   const tokens = tokenIssuer(await resolveTokenKey(db, config.tokenKey), config.tokenTtlSeconds);
@@ -135,9 +156,13 @@ export async function buildApp({ config, db, logger, actions = ACTIONS }: AppOpt
     return form === undefined ? refusal('invalid') : exchangeCredentials(db, tokens, form);
   });
 
-  app.post<{ Params: { action: string } }>('/api/:action', async (request) => {
+  const writerOf = replyWriters(actions);
+  app.post<{ Params: { action: string } }>('/api/:action', async (request, reply) => {
     const form = formOf(request);
     if (form === undefined) return refusal('invalid');
+    const writer = writerOf(reply, request.params.action);
+    // A reply with a serializer of its own gets no JSON type from Fastify.
+    if (writer !== undefined) reply.serializer(writer).type('application/json; charset=utf-8');
     return dispatch(actions, tokens, { db, config, address: request.ip, idempotencyKey: headerText(request.headers['idempotency-key']) }, {
       segment: request.params.action,
       form,

@@ -4,6 +4,14 @@ import type { Envelope, Refusal, TokenReply, WireDate, WireId } from '../../cont
 
 export type { Envelope, Refusal, TokenReply, WireDate, WireId };
 
+/** A JSON schema, as Fastify's serializer compiler reads it. */
+export type JsonSchema = Record<string, unknown>;
+
+/** The schema of a success envelope with the given data; refusals are never written through it. */
+export function successSchema(data: JsonSchema): JsonSchema {
+  return { type: 'object', properties: { msg: { type: 'string' }, data }, required: ['msg', 'data'] };
+}
+
 export function success(data: unknown): Envelope {
   return { msg: 'success', data };
 }

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { farmRecord, farmsOf } from '../src/actions/farm.js';
+import { success } from '../src/protocol.js';
 import { bearer, startService, type Service } from './harness.js';
 
 describe('fm_list', () => {
@@ -76,5 +78,32 @@ describe('fm_list', () => {
   ])('refuses %s', async (_name, body, expected) => {
     const reply = await service.post('/api/fm_list', body, bearer(token));
     expect([reply.statusCode, reply.json()]).toStrictEqual([200, expected]);
+  });
+
+  it('writes the list byte for byte as JSON.stringify writes its records, awkward texts and numbers included', async () => {
+    const long = 'Ǹ"\\'.repeat(20) + 'x'.repeat(5000);
+    await service.db
+      .insertInto('farms')
+      .values({
+        code: 'FRM0092',
+        name: 'Plot "B" \\ north\tside\nnew line',
+        tag_number: 'AR-EJS-00992',
+        farmer_code: 'FM0002',
+        commodity_code: 'CM0001',
+        zone_code: 'ZN0003',
+        land_size: 0.1 + 0.2,
+        contact_name: 'Ama Ɔsei 🌽 </script>',
+        contact_phone: long,
+        boundary: '[{"latitude":-0,"longitude":1e21},{"latitude":1e-7,"longitude":1e999},{"latitude":7.000001,"longitude":-180}]',
+        centre: '{"longitude":-1.5,"latitude":7.25}',
+      })
+      .execute();
+    const reply = await service.post('/api/fm_list', 'fr_code=FM0002', bearer(token));
+    const farms = (await farmsOf(service.db, 'FM0002')).map(farmRecord);
+    expect(farms).toHaveLength(3);
+    expect(reply.body).toBe(JSON.stringify(success(farms)));
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    const refused = await service.post('/api/fm_list', 'fr_code=FM0001', bearer(token));
+    expect(refused.body).toBe('{"msg":"forbidden"}');
   });
 });

@@ -1,7 +1,7 @@
 import type { ActionName, FieldOf } from '../../../contract/actions.js';
 import type { Config } from '../config.js';
 import type { Db } from '../db/database.js';
-import type { Envelope } from '../protocol.js';
+import type { Envelope, JsonSchema } from '../protocol.js';
 
 /** What every handler may use; handlers never see the HTTP layer. */
 export interface BaseContext {
@@ -29,6 +29,8 @@ export interface Action<F extends string = string> {
   /** Fields the app may leave empty or send as "undefined"; they reach the handler as "". */
   readonly optional?: readonly F[];
   run(ctx: ActionContext<string> & { readonly farmer: string | undefined }): Promise<Envelope>;
+  /** The JSON schema of a success's data, for a busy action whose replies JSON.stringify writes too slowly. */
+  readonly dataSchema?: JsonSchema;
 }
 
 export type ActionTable = Readonly<Record<string, Action>>;

@@ -2,7 +2,7 @@ import type { FarmRecord } from '../../../contract/farm.js';
 import type { Point } from '../../../contract/wire.js';
 import type { Db } from '../db/database.js';
 import { prepared } from '../db/prepared.js';
-import { refusal, success } from '../protocol.js';
+import { refusal, success, type JsonSchema } from '../protocol.js';
 import { farmerAction, type AreaTable } from './action.js';
 
 function parsePoint(value: unknown): Point {
@@ -76,14 +76,48 @@ export function farmRecord(row: FarmRow): FarmRecord {
   };
 }
 
+const TEXT = { type: 'string' } as const;
+const POINT = { type: 'object', properties: { latitude: { type: 'number' }, longitude: { type: 'number' } } } as const;
+
+/** A list of farm records, its fields in the records' order. */
+export const FARM_LIST: JsonSchema = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      FARM_CODE: TEXT,
+      FARM_NAME: TEXT,
+      FARM_NUMBER: TEXT,
+      FARM_FARMCODE: TEXT,
+      FARM_COMMODITY: TEXT,
+      FARM_COMMODITY_NAME: TEXT,
+      FARM_COMMODITY_MASTER_CAT: TEXT,
+      FARM_ZONE: TEXT,
+      FARM_ZONE_NAME: TEXT,
+      FARM_DISTRICT: TEXT,
+      FARM_DISTRICT_NAME: TEXT,
+      FARM_REGION: TEXT,
+      FARM_REGION_NAME: TEXT,
+      FARM_LAND_SIZE: { type: 'number' },
+      FARM_CONTNAME: TEXT,
+      FARM_CONTPHONE: TEXT,
+      FARM_COORDINATES: { type: 'array', items: POINT },
+      FARM_CENTER_COORDINATE: POINT,
+    },
+  },
+};
+
 /** One of the farmer's farms, with its area codes; undefined when the code is not the farmer's farm. */
 export async function farmOf(db: Db, farmer: string, code: string) {
   return (await farmsOf(db, farmer)).find((farm) => farm.code === code);
 }
 
 export const farmActions = {
-  fm_list: farmerAction(['fr_code'], async ({ db, input, farmer }) => {
-    if (input.fr_code !== farmer) return refusal('forbidden');
-    return success((await farmsOf(db, farmer)).map(farmRecord));
-  }),
+  fm_list: {
+    ...farmerAction(['fr_code'], async ({ db, input, farmer }) => {
+      if (input.fr_code !== farmer) return refusal('forbidden');
+      return success((await farmsOf(db, farmer)).map(farmRecord));
+    }),
+    dataSchema: FARM_LIST,
+  },
 } satisfies AreaTable;
