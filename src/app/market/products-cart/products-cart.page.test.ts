@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../../core/api.service';
 import { Answer } from '../../core/testing/doubles';
-import { openScreen } from '../../core/testing/screen';
+import { openCartScreen } from '../testing/cart-screen';
 import { InputCartItem } from '../records';
 import { ORDER_FAILED, ORDER_SENT } from './order-body';
 import { ProductsCartPage } from './products-cart.page';
@@ -20,35 +20,8 @@ function storeContext({ zone = true } = {}) {
 
 const storedCart = () => localStorage.getItem('CART_ITEMS');
 
-async function openCart(entries: InputCartItem[] | null, answer: (action: string, body: string) => Answer = () => ({ msg: 'success', data: {} })) {
-  if (entries) localStorage.setItem('CART_ITEMS', JSON.stringify(entries));
-  const cart = await openScreen({ component: ProductsCartPage, route: 'pages/request/products/products-cart', url: '/pages/request/products/products-cart', answer });
-  await cart.show();
-  // The sheet's content is mounted when the sheet presents, which Ionic's element signals.
-  // Ionic moves a presented sheet to the document's end; earlier tests' sheets may still be there.
-  const sheet = () => [...document.querySelectorAll('ion-modal')].at(-1);
-  const mountSheet = async () => {
-    sheet()?.dispatchEvent(new CustomEvent('ionMount'));
-    await cart.settle();
-  };
-  await mountSheet();
-  const submitButton = () => sheet()?.querySelector('ion-button') as HTMLIonButtonElement;
-  /** Checkout, Submit, then "Yes" in the confirmation. */
-  /** Checkout: the sheet with the order's submit button. */
-  const checkout = async () => {
-    await cart.click('ion-footer ion-button');
-    await mountSheet();
-  };
-  const submit = async () => {
-    await checkout();
-    submitButton().click();
-    await cart.settle();
-    expect(cart.alerts.last).toMatchObject({ header: 'Confirm Action', subHeader: 'Do you want to submit this order?' });
-    cart.alerts.press('Yes');
-    await cart.settle();
-  };
-  return { ...cart, submitButton, checkout, submit };
-}
+const openCart = (entries: InputCartItem[] | null, answer?: (action: string, body: string) => Answer) =>
+  openCartScreen({ component: ProductsCartPage, url: '/pages/request/products/products-cart', key: 'CART_ITEMS', entries, answer });
 
 describe('ProductsCartPage', () => {
   afterEach(() => vi.useRealTimers());

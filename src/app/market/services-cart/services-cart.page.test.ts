@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACTION_ATTEMPTS, RETRY_DELAY_MS } from '../../core/api.service';
 import { encodeFormValue } from '../../core/form-body';
 import { Answer } from '../../core/testing/doubles';
-import { openScreen } from '../../core/testing/screen';
+import { openCartScreen } from '../testing/cart-screen';
 import { ORDER_FAILED, ORDER_SENT } from '../products-cart/order-body';
 import { ServiceCartItem } from '../records';
 import { ServicesCartPage } from './services-cart.page';
@@ -28,33 +28,8 @@ function storeContext({ zone = true } = {}) {
 
 const storedCart = () => localStorage.getItem('CART_SERVICE_ITEMS');
 
-async function openCart(entries: ServiceCartItem[] | null, answer: (action: string, body: string) => Answer = () => ({ msg: 'success', data: {} })) {
-  if (entries) localStorage.setItem('CART_SERVICE_ITEMS', JSON.stringify(entries));
-  const cart = await openScreen({ component: ServicesCartPage, route: 'pages/request/services/services-cart', url: '/pages/request/services/services-cart', answer });
-  await cart.show();
-  // Ionic moves a presented sheet to the document's end; earlier tests' sheets may still be there.
-  const sheet = () => [...document.querySelectorAll('ion-modal')].at(-1);
-  const mountSheet = async () => {
-    sheet()?.dispatchEvent(new CustomEvent('ionMount'));
-    await cart.settle();
-  };
-  await mountSheet();
-  const submitButton = () => sheet()?.querySelector('ion-button') as HTMLIonButtonElement;
-  const checkout = async () => {
-    await cart.click('ion-footer ion-button');
-    await mountSheet();
-  };
-  /** Checkout, Submit, then "Yes" in the confirmation. */
-  const submit = async () => {
-    await checkout();
-    submitButton().click();
-    await cart.settle();
-    expect(cart.alerts.last).toMatchObject({ header: 'Confirm Action', subHeader: 'Do you want to submit this order?' });
-    cart.alerts.press('Yes');
-    await cart.settle();
-  };
-  return { ...cart, sheet, submitButton, checkout, submit };
-}
+const openCart = (entries: ServiceCartItem[] | null, answer?: (action: string, body: string) => Answer) =>
+  openCartScreen({ component: ServicesCartPage, url: '/pages/request/services/services-cart', key: 'CART_SERVICE_ITEMS', entries, answer });
 
 describe('ServicesCartPage', () => {
   afterEach(() => vi.useRealTimers());
