@@ -29,6 +29,14 @@ export async function signIn(page: Page, phone: string, pin = DEMO_PIN): Promise
   await expect(page).toHaveURL(/\/pages\/home$/);
 }
 
+/**
+ * Resolves once the next dialog has finished appearing. Ionic then moves the focus into the dialog
+ * unless it is there already, so keys typed during the animation, sooner than a thumb could, may be lost.
+ */
+export function dialogPresented(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true })));
+}
+
 /** Answers the dashboard's farm choice. */
 export async function chooseFarm(page: Page, name: string): Promise<void> {
   const dialog = page.locator('ion-alert').filter({ hasText: 'Select Farm!' });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { AKOSUA, DEMO_PIN, FUSEINI, chooseFarm, ionButton, openInApp, signIn } from './farmer';
+import { AKOSUA, DEMO_PIN, FUSEINI, chooseFarm, dialogPresented, ionButton, openInApp, signIn } from './farmer';
 
 // Keys pressed with no pause between them, as a quick thumb does: every field must keep them all.
 
@@ -19,7 +19,9 @@ test.describe('typing fast', () => {
     await typeFast(login.locator('input[name="usname"]'), '0244123456');
     await typeFast(login.locator('input[name="pwd"]'), '12345678');
 
+    const forgottenShown = dialogPresented(page);
     await login.getByText('Forgotten PIN CODE?').click();
+    await forgottenShown;
     const forgotten = page.locator('ion-alert').filter({ hasText: 'Forgotten PIN' });
     await typeFast(forgotten.getByPlaceholder('024*******'), '0244123456');
     await forgotten.getByRole('button', { name: 'Cancel' }).click();
@@ -47,7 +49,9 @@ test.describe('typing fast', () => {
     await expect(catalogue.locator('ion-card.product')).toContainText('Sulphate of Ammonia');
 
     await openInApp(page, '/pages/home/settings');
+    const changeShown = dialogPresented(page);
     await page.locator('app-settings').getByText('Change Pin').click();
+    await changeShown;
     const change = page.locator('ion-alert').filter({ hasText: 'Change PIN' });
     for (const name of ['old PIN', 'new PIN', 're-type PIN']) await typeFast(change.getByPlaceholder(name), '13572468');
     await change.getByRole('button', { name: 'Cancel' }).click();
