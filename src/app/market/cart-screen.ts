@@ -1,7 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,18 +17,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, remove, send, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../core/api.service';
-import { CartStore } from '../core/cart-store';
-import { confirmRemoval, confirmStep } from '../core/confirm';
-import { currency, formatMoney } from '../core/format';
-import { NoticeService } from '../core/notice.service';
+import { confirmStep } from '../core/confirm';
 import { StoredRecord, appStorage } from '../core/storage-keys';
 import { hasSeason } from '../farm/records';
 import { CURRENT_SEASON } from '../farm/stored-choices';
-import { CartBook, PricedLine, cartTotal, removeEntries, repriced, stepQuantity } from './cart';
+import { CartBook, PricedLine, repriced } from './cart';
+import { CartEntries } from './cart-entries';
 import { ApiResponse } from '../core/api-response';
 import { ORDER_SENT, OrderContext, PendingKey, submissionKey, submitEnabled } from './products-cart/order-body';
 import { CheckoutSheet } from './checkout-sheet/checkout-sheet.component';
-import { PLACEHOLDER_PICTURE } from './products/products';
 import { CartItem } from './records';
 
 /** What the cart layout (cart-screen.html) is made of. */
@@ -93,26 +89,22 @@ export interface CartOrder<E extends CartItem> {
  * Only a booked order empties the cart; a total the server would not book is replaced by its prices.
  */
 @Directive()
-export abstract class CartScreen<E extends CartItem> implements ViewWillEnter {
+export abstract class CartScreen<E extends CartItem> extends CartEntries<E> implements ViewWillEnter {
   private readonly api = inject(ApiService);
-  protected readonly notices = inject(NoticeService);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
-  private readonly carts = inject(CartStore);
-
-  protected readonly currency = currency;
-  protected readonly formatMoney = formatMoney;
 
   protected abstract readonly order: CartOrder<E>;
-  protected readonly entries = signal<E[]>([]);
-  private readonly ticked = signal<string[]>([]);
-  protected readonly total = computed(() => cartTotal(this.order.book, this.entries()));
   protected readonly context = signal<OrderContext>(NO_CONTEXT);
   protected readonly isSheetOpen = signal(false);
   private readonly inFlight = signal(false);
   protected readonly canSubmit = computed(() => submitEnabled(this.context(), this.inFlight()));
 
+  protected get book(): CartBook<E> {
+    return this.order.book;
+  }
+
   constructor() {
+    super();
     addIcons({ add, remove, arrowForward, send, trashOutline });
   }
 
@@ -121,36 +113,13 @@ export abstract class CartScreen<E extends CartItem> implements ViewWillEnter {
   }
 
   private enter(): void {
-    this.ticked.set([]);
-    this.entries.set(this.carts.read(this.order.book).map((entry) => ({ ...entry, isChecked: false })));
+    this.loadEntries();
     this.context.set(this.order.context());
   }
 
-  protected tick(entry: E, checked: boolean): void {
-    const code = this.order.book.code(entry);
-    entry.isChecked = checked;
-    this.ticked.update((codes) => (checked ? [...codes, code] : codes.filter((ticked) => ticked !== code)));
-  }
-
   protected changeQuantity(entry: E, step: 1 | -1): void {
-    const changed = stepQuantity(this.order.book, this.entries(), this.order.book.code(entry), step);
-    if (!changed) {
-      if (step > 0) this.notices.systemError(this.order.book.refusal);
-      return;
-    }
-    this.carts.write(this.order.book, changed);
-    this.enter();
-  }
-
-  protected removeTicked(): Promise<void> {
-    return confirmRemoval(this.alerts, this.notices, this.ticked().length, () => this.remove());
-  }
-
-  private remove(): void {
-    const remaining = removeEntries(this.order.book, this.entries(), this.ticked());
-    this.carts.write(this.order.book, remaining);
-    this.entries.set(remaining);
-    this.ticked.set([]);
+    if (this.stepEntry(entry, step)) this.enter();
+    else if (step > 0) this.notices.systemError(this.order.book.refusal);
   }
 
   protected openSheet(): void {
@@ -198,9 +167,5 @@ export abstract class CartScreen<E extends CartItem> implements ViewWillEnter {
     const entries = repriced(this.order.book, this.entries(), this.order.pricedLines(data));
     this.carts.write(this.order.book, entries);
     this.entries.set(entries);
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

@@ -19,7 +19,7 @@ import { Device } from '../../core/platform/ports';
 import { CartStore } from '../../core/cart-store';
 import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
 import { INPUTS_CART } from '../cart';
-import { PLACEHOLDER_PICTURE } from '../products/products';
+import { showPlaceholder } from '../products/products';
 import { RequestProduct, addInput, itemTotal, selectedStack, stepItemQuantity, typedCopy } from './products-details';
 
 const WIDE_WINDOW_PX = 770;
@@ -32,6 +32,7 @@ const WIDE_WINDOW_PX = 770;
   styleUrl: './products-details.page.scss',
 })
 export class ProductsDetailsPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly notices = inject(NoticeService);
   private readonly device = inject(Device);
   private readonly carts = inject(CartStore);
@@ -78,9 +79,5 @@ export class ProductsDetailsPage implements ViewWillEnter {
     this.carts.write(INPUTS_CART, result.entries);
     if (result.kind === 'raised') this.notices.systemError(result.message);
     else this.notices.successToast(result.message);
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

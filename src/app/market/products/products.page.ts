@@ -24,7 +24,7 @@ import { CatalogueSkeletons } from '../catalogue-skeletons/catalogue-skeletons.c
 import { InputsCartButton } from '../../core/inputs-cart-button/inputs-cart-button.component';
 import { INPUTS_CART } from '../cart';
 import { Product } from '../records';
-import { CategoryPayload, LatestRequest, PLACEHOLDER_PICTURE, aggregatorCodeBody, catalogueBody } from './products';
+import { CategoryPayload, LatestRequest, showPlaceholder, aggregatorCodeBody, catalogueBody } from './products';
 import { appStorage } from '../../core/storage-keys';
 
 const REFRESH_MS = 2000;
@@ -54,6 +54,7 @@ const REFRESH_MS = 2000;
   styleUrl: './products.page.scss',
 })
 export class ProductsPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
@@ -109,10 +110,6 @@ export class ProductsPage implements ViewWillEnter {
       if (appStorage.get(INPUTS_CART.key) !== null) this.carts.read(INPUTS_CART);
       void event.target.complete();
     }, REFRESH_MS);
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 
   /** Requests whose replies the screen does not show. */

@@ -39,3 +39,8 @@ export class LatestRequest {
 
 /** Shown in place of a catalogue picture that does not load. */
 export const PLACEHOLDER_PICTURE = 'assets/img/placeholder.jpg';
+
+/** A picture that fails to load gives way to the placeholder. */
+export function showPlaceholder(event: Event): void {
+  (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
+}

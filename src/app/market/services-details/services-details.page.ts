@@ -22,7 +22,7 @@ import { ServicesCartButton } from '../../core/services-cart-button/services-car
 import { NoticeService } from '../../core/notice.service';
 import { Device } from '../../core/platform/ports';
 import { SERVICES_CART } from '../cart';
-import { PLACEHOLDER_PICTURE } from '../products/products';
+import { showPlaceholder } from '../products/products';
 import { RequestService, addService, selectedServiceStack, serviceTotal, stepAcres } from './services-details';
 
 const WIDE_WINDOW_PX = 770;
@@ -50,6 +50,7 @@ const WIDE_WINDOW_PX = 770;
   styleUrl: './services-details.page.scss',
 })
 export class ServicesDetailsPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly notices = inject(NoticeService);
   private readonly device = inject(Device);
   private readonly carts = inject(CartStore);
@@ -101,9 +102,5 @@ export class ServicesDetailsPage implements ViewWillEnter {
     this.carts.write(SERVICES_CART, result.entries);
     if (result.kind === 'raised') this.notices.systemError(result.message);
     else this.notices.successToast(result.message);
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

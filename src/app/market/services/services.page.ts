@@ -24,7 +24,7 @@ import { ServicesCartButton } from '../../core/services-cart-button/services-car
 import { appStorage } from '../../core/storage-keys';
 import { AGG_CODE, REQUEST_FARM_SELECTED } from '../../farm/stored-choices';
 import { SERVICES_CART } from '../cart';
-import { CategoryPayload, LatestRequest, PLACEHOLDER_PICTURE } from '../products/products';
+import { CategoryPayload, LatestRequest, showPlaceholder } from '../products/products';
 import { ServiceItem } from '../records';
 import { RequestService } from '../services-details/services-details';
 import { POPULAR_BODY, serviceCatalogueBody } from './services';
@@ -56,6 +56,7 @@ const REFRESH_MS = 2000;
   styleUrl: '../products/products.page.scss',
 })
 export class ServicesPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
@@ -106,9 +107,5 @@ export class ServicesPage implements ViewWillEnter {
       this.carts.read(SERVICES_CART);
       void event.target.complete();
     }, REFRESH_MS);
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

@@ -4,7 +4,7 @@ import { formBody } from '../../core/form-body';
 import { appStorage } from '../../core/storage-keys';
 import { ProductCategory } from '../records';
 
-export { PLACEHOLDER_PICTURE } from '../products/products';
+export { showPlaceholder } from '../products/products';
 
 /** The image base address and a folder of it: "products/", "icons/", "profile/", "userphotos/". */
 export function pictureFolder(folder: 'products' | 'icons' | 'profile' | 'userphotos'): string {

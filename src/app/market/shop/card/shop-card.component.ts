@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { formatMoney, outOfStock, truncateText } from '../../../core/format';
 import { ShopProduct } from '../../records';
-import { PLACEHOLDER_PICTURE } from '../shop';
+import { showPlaceholder } from '../shop';
 
 /** A product of the shop as its grids show it; a tap anywhere opens it. */
 @Component({
@@ -32,6 +32,7 @@ import { PLACEHOLDER_PICTURE } from '../shop';
   styleUrl: './shop-card.component.scss',
 })
 export class ShopCard {
+  protected readonly pictureFailed = showPlaceholder;
   readonly product = input.required<ShopProduct>();
   /** The address the picture names are appended to. */
   readonly pictures = input.required<string>();
@@ -43,9 +44,5 @@ export class ShopCard {
 
   constructor() {
     addIcons({ ellipsisHorizontal });
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

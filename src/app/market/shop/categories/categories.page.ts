@@ -17,7 +17,7 @@ import { add } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { ProductCategory } from '../../records';
 import { ShopNavigation } from '../navigation';
-import { PLACEHOLDER_PICTURE, categoriesBody, listOf, pictureFolder } from '../shop';
+import { showPlaceholder, categoriesBody, listOf, pictureFolder } from '../shop';
 
 /** Every category of the shop; a row opens its products. */
 @Component({
@@ -26,6 +26,7 @@ import { PLACEHOLDER_PICTURE, categoriesBody, listOf, pictureFolder } from '../s
   templateUrl: './categories.page.html',
 })
 export class CategoriesPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly api = inject(ApiService);
   protected readonly open = inject(ShopNavigation);
 
@@ -39,9 +40,5 @@ export class CategoriesPage implements ViewWillEnter {
   async ionViewWillEnter(): Promise<void> {
     const reply = await this.api.postData<ProductCategory[]>('fetchProductCategories', categoriesBody()).catch(() => null);
     if (reply) this.categories.set(listOf(reply));
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

@@ -30,7 +30,7 @@ import { LikeCount } from '../../like-count';
 import { Comment, ShopProduct } from '../../records';
 import { ShopCard } from '../card/shop-card.component';
 import { ShopNavigation } from '../navigation';
-import { PLACEHOLDER_PICTURE, listOf, pictureFolder } from '../shop';
+import { showPlaceholder, listOf, pictureFolder } from '../shop';
 import {
   BaseValues,
   addShopProduct,
@@ -65,6 +65,7 @@ register();
   styleUrl: './shop-details.page.scss',
 })
 export class ShopDetailsPage implements ViewWillEnter, ViewWillLeave {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly carts = inject(CartStore);
@@ -184,9 +185,5 @@ export class ShopDetailsPage implements ViewWillEnter, ViewWillLeave {
 
   protected gotoDetails(product: ShopProduct): void {
     this.open.product(product, this.area());
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

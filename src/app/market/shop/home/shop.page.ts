@@ -30,7 +30,7 @@ import { ProductCategory, ShopProduct } from '../../records';
 import { ShopCard } from '../card/shop-card.component';
 import { ShopNavigation } from '../navigation';
 import { Pages } from '../paging';
-import { PLACEHOLDER_PICTURE, categoriesBody, listOf, pictureFolder, popularProductsBody, productsPageBody } from '../shop';
+import { showPlaceholder, categoriesBody, listOf, pictureFolder, popularProductsBody, productsPageBody } from '../shop';
 
 const REFRESH_MS = 2000;
 const TO_TOP_MS = 1500;
@@ -61,6 +61,7 @@ const TO_TOP_MS = 1500;
   styleUrl: './shop.page.scss',
 })
 export class ShopPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly carts = inject(CartStore);
@@ -134,9 +135,5 @@ export class ShopPage implements ViewWillEnter {
 
   protected openCategories(): void {
     void this.router.navigateByUrl('pages/home/shop/categories');
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }

@@ -28,7 +28,7 @@ import { ProductCategory, ShopProduct } from '../../records';
 import { ShopCard } from '../card/shop-card.component';
 import { ShopNavigation } from '../navigation';
 import { Pages } from '../paging';
-import { PLACEHOLDER_PICTURE, categoryPageBody, categorySearchBody, isGrid, pictureFolder } from '../shop';
+import { showPlaceholder, categoryPageBody, categorySearchBody, isGrid, pictureFolder } from '../shop';
 
 const TO_TOP_MS = 1500;
 
@@ -58,6 +58,7 @@ const TO_TOP_MS = 1500;
   styleUrl: './product.page.scss',
 })
 export class ProductPage implements ViewWillEnter {
+  protected readonly pictureFailed = showPlaceholder;
   private readonly api = inject(ApiService);
   private readonly carts = inject(CartStore);
   protected readonly open = inject(ShopNavigation);
@@ -124,9 +125,5 @@ export class ProductPage implements ViewWillEnter {
 
   protected toTop(): void {
     void this.content().scrollToTop(TO_TOP_MS);
-  }
-
-  protected pictureFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = PLACEHOLDER_PICTURE;
   }
 }
