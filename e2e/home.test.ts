@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { AKOSUA, chooseFarm, ionButton, ionIconButton, openInApp, signIn } from './farmer';
 
 // Akosua farms maize at Ejura and keeps layers at Dormaa Ahenkro.
@@ -56,11 +56,14 @@ test.describe('the home dashboard', () => {
     // From the network, not revalidated from the cache: a 304 carries no code to look at.
     await (await page.context().newCDPSession(page)).send('Network.setCacheDisabled', { cacheDisabled: true });
     const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
+    const collect = (response: Response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.text());
-    });
+    };
+    page.on('response', collect);
     await page.reload();
     await expect(page.locator('app-home').getByText('Farm : Ejura Maize Farm | Maize')).toBeVisible();
+    // A script still arriving once the dashboard stands would be left unread when the test ends.
+    page.off('response', collect);
     const code = (await Promise.all(scripts)).join('\n');
     expect(code).toContain('search menu item...');
     for (const marker of ['swiper-container', 'leaflet-container', "can't acquire context"]) expect(code).not.toContain(marker);
